@@ -1,0 +1,40 @@
+import { SERVICE_URL } from './env';
+
+/** Test controls of the reference server (answered on loopback only). */
+async function post(path: string, body?: unknown) {
+  const response = await fetch(`${SERVICE_URL}/__dev/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`);
+  return response.json().catch(() => ({}));
+}
+
+export type Fault = {
+  path: string;
+  method?: string;
+  kind: 'status' | 'drop' | 'reset' | 'html' | 'badjson' | 'delay';
+  status?: number;
+  body?: unknown;
+  ms?: number;
+  times?: number;
+};
+
+export const dev = {
+  reset: () => post('reset'),
+  setMember: (phone: string, set: Record<string, unknown>) => post('member', { phone, set }),
+  setConfig: (set: Record<string, unknown>) => post('config', { set }),
+  addFault: (fault: Fault) => post('faults', fault),
+  clearFaults: async () => {
+    await fetch(`${SERVICE_URL}/__dev/faults`, { method: 'DELETE' });
+  },
+  revoke: (phone: string) => post('revoke', { phone }),
+  push: (push: {
+    phone: string;
+    title: string;
+    message: string;
+    payload: Record<string, unknown>;
+    opened?: boolean;
+  }) => post('push', push) as Promise<{ delivered: number }>,
+};

@@ -1,0 +1,66 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './env';
+
+const root = join(__dirname, '..', '..');
+
+/** Builds the browser app once, then starts the reference server on a fresh data folder. */
+export default async function globalSetup() {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          WEB_BASE_URL: SERVICE_URL,
+          API_BASE_URL: `${SERVICE_URL}/api`,
+        },
+      },
+    );
+    if (build.status !== 0) throw new Error('Building the browser app failed');
+  }
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const server = spawn('node', ['scripts/start.mjs'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      VELMORA_SKIP_BUILD: '1',
+      VELMORA_DATA_DIR: dataDir,
+      VELMORA_APP_PORT: String(APP_PORT),
+      VELMORA_SERVICE_PORT: String(SERVICE_PORT),
+    },
+  });
+  await waitFor(`${SERVICE_URL}/api/autoload`, server);
+  await waitFor(APP_URL, server);
+
+  return async () => {
+    server.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
+
+async function waitFor(url: string, server: ReturnType<typeof spawn>) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null)
+      throw new Error(`The reference server exited (${server.exitCode})`);
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The reference server did not answer at ${url}`);
+}
