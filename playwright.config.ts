@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// eslint-disable-next-line import/extensions
 import { findChromium } from './scripts/chromium.mjs';
 import { APP_URL } from './e2e/support/env';
 

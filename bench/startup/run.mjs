@@ -1,0 +1,158 @@
+// Start-up figure: time from navigation to the splash and to Home with a stored login, beside a
+// bare react-native-web page, in the same browser run. Not a test: it prints numbers.
+//
+//   npm run build:web   (or npm start once)   then   node bench/startup/run.mjs [runs]
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const runs = Number(process.argv[2] ?? 10);
+const APP = 'http://127.0.0.1:8080';
+const SERVICE = 'http://127.0.0.1:8088';
+const BARE_PORT = 8099;
+
+async function buildBarePage() {
+  const out = join(root, 'bench', 'results', 'bare');
+  mkdirSync(out, { recursive: true });
+  await build({
+    entryPoints: [join(root, 'bench', 'startup', 'bare.jsx')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    outfile: join(out, 'bare.js'),
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    resolveExtensions: ['.web.js', '.js', '.jsx'],
+    logLevel: 'error',
+  });
+  writeFileSync(
+    join(out, 'index.html'),
+    '<!doctype html><html lang="vi"><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head><body><div id="root"></div><script src="bare.js"></script></body></html>',
+  );
+  const files = { '/': 'index.html', '/bare.js': 'bare.js' };
+  const server = createServer((req, res) => {
+    const file = files[req.url ?? '/'];
+    if (!file) return res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
+    res.end(readFileSync(join(out, file)));
+  });
+  await new Promise((resolve) => server.listen(BARE_PORT, '127.0.0.1', resolve));
+  return server;
+}
+
+function startService() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const child = spawn('node', ['scripts/start.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, VELMORA_SKIP_BUILD: '1', VELMORA_DATA_DIR: dataDir },
+  });
+  return child;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+// Records, from the first script on, when each of the given testIDs is first in the document.
+function markScript(ids) {
+  return `(() => {
+    const ids = ${JSON.stringify(ids)}; const marks = {}; window.__marks = marks;
+    new MutationObserver(() => { for (const id of ids) if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now(); })
+      .observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+async function measure(context, url, ids, until) {
+  const page = await context.newPage();
+  await page.addInitScript({ content: markScript(ids) });
+  await page.goto(url);
+  await page.waitForSelector(`[data-testid="${until}"]`, { timeout: 30000 });
+  const marks = await page.evaluate(() => window.__marks);
+  await page.close();
+  return marks;
+}
+
+async function configRoundTrip() {
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    await fetch(`${SERVICE}/api/autoload?player_id=`);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const service = startService();
+const bare = await buildBarePage();
+try {
+  await waitFor(`${SERVICE}/api/autoload`);
+  await waitFor(APP);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Sign in once so that later launches restore the stored login.
+  const page = await context.newPage();
+  await page.goto(APP);
+  await page.getByTestId('login.phone').fill('0900000001');
+  await page.getByTestId('login.password').fill('matkhau123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await page.close();
+
+  const bareTimes = [];
+  const splashTimes = [];
+  const homeTimes = [];
+  for (let i = 0; i < runs; i++) {
+    bareTimes.push(
+      (await measure(context, `http://127.0.0.1:${BARE_PORT}/`, ['bare'], 'bare')).bare,
+    );
+    const marks = await measure(context, APP, ['splash', 'home'], 'home');
+    splashTimes.push(marks.splash);
+    homeTimes.push(marks.home);
+  }
+  const roundTrip = await configRoundTrip();
+  const result = {
+    runs,
+    bareReactNativeWebMs: median(bareTimes),
+    splashMs: median(splashTimes),
+    homeWithStoredLoginMs: median(homeTimes),
+    configurationRoundTripMs: roundTrip,
+    targetHomeMs: median(splashTimes) + roundTrip + 100,
+  };
+  result.withinTarget = result.homeWithStoredLoginMs <= result.targetHomeMs;
+  console.log(JSON.stringify(result, null, 2));
+  await browser.close();
+} finally {
+  bare.close();
+  service.kill('SIGTERM');
+}
