@@ -1,0 +1,95 @@
+// Readers for member records and configuration that come from the server: any key may be absent,
+// null or of another type than expected, and none of that may break a screen.
+
+export type LooseRecord = Record<string, unknown>;
+
+export function asRecord(value: unknown): LooseRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as LooseRecord)
+    : {};
+}
+
+/** A text to show: texts as they are, numbers written out, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * A server flag. Truthy values count as set, except the texts "0" and "false", which some
+ * answers use for "no" (taken literally they would raise notices the member should not see).
+ */
+export function isSet(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  return Boolean(value);
+}
+
+/** A profile step number; absent or unreadable means the first step after registration (2). */
+export function asStep(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : 2;
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** Compares digit strings by value, however long they are. */
+function compareWholeNumbers(a: string, b: string): number {
+  const x = a.replace(/^0+(?=\d)/, '');
+  const y = b.replace(/^0+(?=\d)/, '');
+  if (x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * The values of a server list or dictionary in dictionary order: keys that are non-negative whole
+ * numbers first, ascending (ties keep their order), then the other keys in the order received.
+ */
+export function orderedValues(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'object' || value === null) return [];
+  const record = value as LooseRecord;
+  const keys = Object.keys(record);
+  const numeric = keys.filter((k) => WHOLE_NUMBER.test(k)).sort(compareWholeNumbers);
+  const others = keys.filter((k) => !WHOLE_NUMBER.test(k));
+  return [...numeric, ...others].map((k) => record[k]);
+}
+
+export type PressItem = { image: string; text: string; link: string };
+export type VideoItem = { image: string; video: string };
+
+export function pressItems(value: unknown): PressItem[] {
+  return orderedValues(value)
+    .filter((item) => typeof item === 'object' && item !== null)
+    .map((item) => {
+      const r = asRecord(item);
+      return { image: asText(r.image), text: asText(r.text), link: asText(r.link) };
+    });
+}
+
+export function videoItems(value: unknown): VideoItem[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((item) => typeof item === 'object' && item !== null)
+    .map((item) => {
+      const r = asRecord(item);
+      return { image: asText(r.image), video: asText(r.video) };
+    });
+}
+
+/** Notice colours, each dark enough for small text on white (contrast at least 4.5:1). */
+export const boxColors = {
+  text: '#333333',
+  highlight: '#1e7b34',
+  pending: '#0f6f80',
+  rejected: '#8a6100',
+  expired: '#c0171b',
+  unchecked: '#555555',
+  /** Fill of the red buttons; white captions on it. */
+  buttonRed: '#c9211e',
+  /** Fill of the contact buttons; black captions on it. */
+  buttonYellow: '#f5c243',
+} as const;
