@@ -1,0 +1,125 @@
+// Draws the shipped pictures (no binary sources are kept): `node src/images/tools/make-images.mjs`.
+// Pictures are PNG; the shapes are signed-distance functions sampled 4×4 per pixel for soft edges.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const here = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+/** pixel(x, y) → [r, g, b] or [r, g, b, a]; channels 3 or 4. */
+function png(width, height, channels, pixel) {
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * channels);
+    row[0] = 1; // "Sub" filter: flat areas become runs of zeros
+    const raw = Buffer.alloc(width * channels);
+    for (let x = 0; x < width; x += 1) {
+      const p = pixel(x, y);
+      for (let c = 0; c < channels; c += 1) raw[x * channels + c] = Math.round(p[c]);
+    }
+    for (let i = 0; i < raw.length; i += 1) {
+      row[1 + i] = (raw[i] - (i >= channels ? raw[i - channels] : 0)) & 0xff;
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Coverage (0..1) of a shape given by inside(x, y), sampled 4×4 inside the pixel. */
+function coverage(x, y, inside) {
+  let n = 0;
+  for (let i = 0; i < 4; i += 1)
+    for (let j = 0; j < 4; j += 1) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) n += 1;
+  return n / 16;
+}
+const mix = (a, b, t) => a + (b - a) * t;
+/** The classic heart curve, centred on (cx, cy), `s` = half its width. */
+const inHeart = (cx, cy, s) => (x, y) => {
+  const u = (x - cx) / s;
+  const v = -(y - cy) / s + 0.15;
+  const q = u * u + v * v - 1;
+  return q * q * q - u * u * v * v * v <= 0;
+};
+const inRoundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
+};
+
+// Background: a deep red gradient, dark enough for white text everywhere (contrast above 4.5:1).
+const top = [214, 40, 34];
+const bottom = [150, 18, 16];
+writeFileSync(
+  join(here, 'background.png'),
+  png(360, 640, 3, (x, y) => {
+    const t = y / 639;
+    return [0, 1, 2].map((c) => mix(top[c], bottom[c], t));
+  }),
+);
+
+// Logo: a white heart above a text-free wordmark (three rounded bars), on transparency. 400 × 300.
+const heart = inHeart(200, 112, 92);
+const bars = [
+  inRoundRect(92, 226, 190, 250, 12),
+  inRoundRect(202, 226, 262, 250, 12),
+  inRoundRect(274, 226, 308, 250, 12),
+];
+const inner = inHeart(200, 104, 44);
+writeFileSync(
+  join(here, 'app_logo.png'),
+  png(400, 300, 4, (x, y) => {
+    const h = coverage(x, y, heart);
+    const i = coverage(x, y, inner);
+    const b = Math.max(...bars.map((f) => coverage(x, y, f)));
+    // white heart with a red inner heart cut out; white bars
+    const a = Math.max(h, b);
+    const red = h * i;
+    return [mix(255, 237, red), mix(255, 40, red), mix(255, 34, red), 255 * a];
+  }),
+);
+
+// Empty list: an open tray outline, drawn opaque on transparency (the widget tints it grey).
+const stroke = 7;
+const tray = (x, y) => {
+  const outer = inRoundRect(25, 70, 125, 125, 10)(x, y);
+  const hollow = inRoundRect(25 + stroke, 70 + stroke, 125 - stroke, 125 - stroke, 5)(x, y);
+  const slot = inRoundRect(55, 70 - 1, 95, 95, 8)(x, y);
+  const rim = inRoundRect(55, 88, 95, 95, 3)(x, y);
+  const lidL = y >= 40 && y <= 70 && Math.abs(x - (25 + (70 - y) * 0.6) - 3) <= stroke / 2;
+  const lidR = y >= 40 && y <= 70 && Math.abs(x - (125 - (70 - y) * 0.6) + 3) <= stroke / 2;
+  return ((outer && !hollow) || rim || lidL || lidR) && !(slot && !rim && y < 88 && y > 70);
+};
+writeFileSync(
+  join(here, 'list_empty.png'),
+  png(150, 150, 4, (x, y) => [160, 160, 160, 255 * coverage(x, y, tray)]),
+);

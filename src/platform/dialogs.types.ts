@@ -1,0 +1,8 @@
+export type ConfirmOptions = {
+  title: string;
+  message: string;
+  okText: string;
+  cancelText: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+};

@@ -1,0 +1,130 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ConfirmOptions } from './dialogs.types';
+
+export type { ConfirmOptions } from './dialogs.types';
+
+// The browser has no system dialog we may use (`window.confirm` blocks the page and the tests),
+// so the dialogs are drawn by a host component the root view renders.
+
+type Dialog = {
+  title: string;
+  message: string;
+  okText: string;
+  cancelText?: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+};
+
+let current: Dialog | null = null;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: Dialog | null) {
+  current = next;
+  listeners.forEach((l) => l());
+}
+
+function confirm({ title, message, okText, cancelText, onOk, onCancel }: ConfirmOptions): void {
+  setCurrent({ title, message, okText, cancelText, onOk, onCancel });
+}
+
+function alert(title: string, message: string, okText = 'OK'): void {
+  setCurrent({ title, message, okText });
+}
+
+export const dialogs = { confirm, alert };
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Draws the dialog asked for last; a tap outside or Escape closes it without calling back. */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, () => current);
+
+  useEffect(() => {
+    if (!dialog || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setCurrent(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
+
+  if (!dialog) return null;
+  const press = (fn?: () => void) => () => {
+    setCurrent(null);
+    fn?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => setCurrent(null)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setCurrent(null)}
+          accessibilityLabel="Đóng hộp thoại"
+          accessibilityRole="button"
+        />
+        <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>
+          {dialog.title ? (
+            <Text style={styles.title} testID="dialog.title" role="heading">
+              {dialog.title}
+            </Text>
+          ) : null}
+          <Text style={styles.message} testID="dialog.message">
+            {dialog.message}
+          </Text>
+          <View style={styles.row}>
+            {dialog.cancelText !== undefined ? (
+              <Pressable
+                onPress={press(dialog.onCancel)}
+                testID="dialog.cancel"
+                accessibilityRole="button"
+                accessibilityLabel={dialog.cancelText}
+                style={styles.button}
+              >
+                <Text style={styles.cancelText}>{dialog.cancelText}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={press(dialog.onOk)}
+              testID="dialog.ok"
+              accessibilityRole="button"
+              accessibilityLabel={dialog.okText}
+              style={styles.button}
+            >
+              <Text style={styles.okText}>{dialog.okText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#212429', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  cancelText: { fontSize: 15, color: '#555' },
+  okText: { fontSize: 15, color: '#c81e1a', fontWeight: 'bold' },
+});

@@ -1,0 +1,96 @@
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type {
+  CameraOptions,
+  PermissionKind,
+  PickedImage,
+  PickOptions,
+  PickResult,
+} from './imagePicker.types';
+
+export type {
+  CameraOptions,
+  PermissionKind,
+  PickedImage,
+  PickOptions,
+  PickResult,
+} from './imagePicker.types';
+
+function androidLevel(): number {
+  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
+}
+
+/**
+ * The Android permission a kind needs on this device, or null when none is needed: from API 33
+ * the system photo picker reads the gallery without any storage permission (and the old storage
+ * permission can no longer be granted there), and before API 23 permissions came with the install.
+ */
+function androidPermission(kind: PermissionKind) {
+  if (Platform.OS !== 'android') return null;
+  const level = androidLevel();
+  if (level < 23) return null;
+  if (kind === 'storage') {
+    return level >= 33 ? null : PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  }
+  return PermissionsAndroid.PERMISSIONS.CAMERA;
+}
+
+/** Whether the permission is held (or not needed). Rejects when the permission service fails. */
+async function check(kind: PermissionKind): Promise<boolean> {
+  const permission = androidPermission(kind);
+  if (!permission) return true;
+  return PermissionsAndroid.check(permission);
+}
+
+/** Asks the member; true unless the answer is a refusal. */
+async function request(kind: PermissionKind): Promise<boolean> {
+  const permission = androidPermission(kind);
+  if (!permission) return true;
+  const answer = await PermissionsAndroid.request(permission);
+  return (
+    answer !== PermissionsAndroid.RESULTS.DENIED &&
+    answer !== PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+  );
+}
+
+function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    path: asset.uri,
+    filename: asset.fileName ?? undefined,
+    width: asset.width,
+    height: asset.height,
+    mime: asset.mimeType ?? undefined,
+  };
+}
+
+async function pick({ crop, multiple = false, width, height, quality = 1 }: PickOptions) {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: crop,
+    aspect: [width, height],
+    allowsMultipleSelection: multiple,
+    base64: false,
+    quality,
+  });
+  if (result.canceled || !result.assets?.length) return null;
+  const images = result.assets.map(toPicked);
+  return (multiple ? images : images[0]) as PickResult;
+}
+
+async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    allowsEditing: crop,
+    aspect: [width, height],
+    base64: false,
+    quality,
+  });
+  if (result.canceled || !result.assets?.length) return null;
+  return toPicked(result.assets[0]);
+}
+
+/** The picker keeps its copies in the app's cache folder, which the system clears itself. */
+async function clean(): Promise<void> {}
+
+export const imagePicker = { permissions: { check, request }, pick, openCamera, clean };

@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+
+/** Opens an allowed web address in the system browser; false when refused or not opened. */
+async function openExternal(url: string): Promise<boolean> {
+  if (!isAllowedWebUrl(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Hands a phone number to the dialler; false when it holds no digits or no dialler answers. */
+async function openTel(number: string): Promise<boolean> {
+  const url = telUrlOf(number);
+  if (!url) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const urlOpener = { openExternal, openTel };

@@ -1,0 +1,17 @@
+import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+
+/** Opens an allowed web address in a new tab that cannot reach back into the app. */
+async function openExternal(url: string): Promise<boolean> {
+  if (!isAllowedWebUrl(url) || typeof window === 'undefined') return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+async function openTel(number: string): Promise<boolean> {
+  const url = telUrlOf(number);
+  if (!url || typeof window === 'undefined') return false;
+  window.location.href = url;
+  return true;
+}
+
+export const urlOpener = { openExternal, openTel };

@@ -1,0 +1,57 @@
+// Which addresses the app hands to a web view or the system browser, and which dial strings to the
+// dialler. Pure string checks: React Native's URL class does not implement `hostname`, so the
+// address is taken apart by hand.
+
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+function isLoopback(host: string): boolean {
+  const h = host.toLowerCase();
+  if (h === 'localhost' || h === '[::1]') return true;
+  const parts = h.split('.');
+  return (
+    parts.length === 4 &&
+    parts[0] === '127' &&
+    parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255)
+  );
+}
+
+/** The host part of an authority (`user@host:port`), or null when it is not a plausible host. */
+function hostOf(authority: string): string | null {
+  // Credentials in the address are a classic disguise (`https://bank.vn@evil.example`): refuse them.
+  if (authority.includes('@')) return null;
+  const m = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(authority);
+  if (!m) return null;
+  return m[1];
+}
+
+/** True only for `https:` addresses and `http:` addresses on a loopback host. */
+export function isAllowedWebUrl(url: unknown): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  // Whitespace or control characters let some parsers see a different address than we checked.
+  if (/[\s\u0000-\u001f\u007f\\]/.test(url)) return false;
+  const m = SCHEME_AND_AUTHORITY.exec(url);
+  if (!m) return false;
+  const scheme = m[1].toLowerCase();
+  const host = hostOf(m[2]);
+  if (!host) return false;
+  if (scheme === 'https') return /^[\p{L}\p{N}.-]+$/u.test(host) || host.startsWith('[');
+  if (scheme === 'http') return isLoopback(host);
+  return false;
+}
+
+/** True for `tel:` followed by digits, with an optional leading "+". */
+export function isAllowedTelUrl(url: unknown): boolean {
+  return typeof url === 'string' && /^tel:\+?[0-9]{1,20}$/.test(url);
+}
+
+/** Builds a `tel:` address from a phone number as typed: keeps digits and a leading "+". */
+export function telUrlOf(number: unknown): string | null {
+  if (typeof number !== 'string' && typeof number !== 'number') return null;
+  const text = String(number).trim();
+  // Only the usual visual separators may be dropped: "*" or "#" would turn it into a service code.
+  if (!/^\+?[0-9\s().-]*$/.test(text)) return null;
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  const url = `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+  return isAllowedTelUrl(url) ? url : null;
+}

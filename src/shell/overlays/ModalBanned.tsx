@@ -1,0 +1,94 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../widgets/Button';
+import { NavigationService } from '../NavigationService';
+import { Theme } from '../Theme';
+import type { OverlayHandle } from '../utils';
+
+export type ModalBannedProps = {
+  ref?: Ref<OverlayHandle<string>>;
+  /** The service's contact page (`page_contact_url`), read when the button is pressed. */
+  getContactUrl: () => string | undefined;
+};
+
+/** Tells a member that the account is locked, with the way to the support contact page. */
+export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
+  const [visible, setVisible] = useState(false);
+  const [reason, setReason] = useState('');
+
+  useImperativeHandle(ref, () => ({
+    show: (next?: string) => {
+      setReason(typeof next === 'string' ? next : '');
+      setVisible(true);
+    },
+    hide: () => setVisible(false),
+  }));
+
+  const contact = () => {
+    setVisible(false);
+    // Before sign-in (a sign-in answered "locked") the signed-in page route does not exist:
+    // open the contact page in the sign-in stack's page screen instead.
+    const route = NavigationService.getActiveRoot() === 'App' ? 'WebBrowser' : 'WebBrowserUnAuthen';
+    NavigationService.navigate(route, { url: getContactUrl() ?? '', title: 'Liên hệ' });
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      // Only the backdrop closes it: the back key does nothing.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.center} testID="overlay.banned">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => setVisible(false)}
+          testID="overlay.banned.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+        />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} role="heading">
+            Tài khoản của bạn đã bị khóa
+          </Text>
+          <Text style={styles.reasonLine}>
+            {'Lý do: '}
+            <Text style={styles.reason} testID="overlay.banned.reason">
+              {reason}
+            </Text>
+          </Text>
+          <Button
+            title="Liên hệ nhận hỗ trợ"
+            icon="facebook-messenger"
+            iconClassName="MaterialCommunityIcons"
+            textColor="#212429"
+            backgroundColor="#f5c243"
+            style={styles.button}
+            onPress={contact}
+            testID="overlay.banned.contact"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalBanned;
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    color: Theme.colors.primaryColor,
+  },
+  reasonLine: { color: Theme.colors.primaryColor, fontSize: 16, marginTop: 12 },
+  reason: { fontWeight: 'bold', fontSize: 14 },
+  button: { marginTop: 24, height: 40, borderRadius: 8 },
+});

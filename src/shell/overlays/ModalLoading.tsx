@@ -1,0 +1,46 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { OverlayHandle } from '../utils';
+
+/** Blocks the whole window while a request runs; shows do not nest (one hide ends it). */
+export function ModalLoading({ ref }: { ref?: Ref<OverlayHandle> }) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({
+    show: () => setVisible(true),
+    hide: () => setVisible(false),
+  }));
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      // The back key must not end a blocking request's overlay.
+      onRequestClose={() => {}}
+    >
+      <View
+        style={styles.layer}
+        testID="overlay.loading"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Vui lòng đợi..."
+        aria-busy
+      >
+        <ActivityIndicator size="large" color="#fff" />
+        <Text style={styles.text}>Vui lòng đợi...</Text>
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalLoading;
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 10 },
+});

@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../images';
+import { Theme } from '../shell/Theme';
+
+// Older glyph names the screens use, drawn with their current equivalents.
+const GLYPH_NAMES: Record<string, string> = {
+  'ios-arrow-back': 'chevron-back',
+  'ios-options': 'options',
+};
+
+const ACCESSIBILITY_LABELS: Record<string, string> = {
+  'ios-arrow-back': 'Quay lại',
+  'chevron-back': 'Quay lại',
+  'ios-options': 'Tùy chọn',
+  options: 'Tùy chọn',
+};
+
+type GlyphName = keyof typeof Ionicons.glyphMap;
+
+function glyphOf(name: string): GlyphName {
+  return (GLYPH_NAMES[name] ?? name) as GlyphName;
+}
+
+export type HeaderProps = {
+  title?: string;
+  /** Glyph of the left button; empty for none (the space is kept so the title stays centred). */
+  leftIcon?: string;
+  /** Left button tap; goes back one screen when not given. */
+  onLeftPress?: () => void;
+  rightButtonIcon?: string;
+  onRightPress?: () => void;
+  /** Read by assistive technology for the right button. */
+  rightAccessibilityLabel?: string;
+};
+
+/** The title bar of a screen, below the system status bar. */
+export function Header({
+  title,
+  leftIcon = 'ios-arrow-back',
+  onLeftPress,
+  rightButtonIcon,
+  onRightPress,
+  rightAccessibilityLabel,
+}: HeaderProps) {
+  // Read from context so the bar also renders outside a navigator (it then has nowhere to go back to).
+  const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
+
+  const back = () => {
+    if (onLeftPress) onLeftPress();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <ImageBackground
+      source={Images.background}
+      resizeMode="cover"
+      style={[styles.outer, { paddingTop: insets.top }]}
+    >
+      <View style={[Theme.commonStyles.header, styles.bar]}>
+        {leftIcon ? (
+          <TouchableOpacity
+            style={styles.side}
+            onPress={back}
+            testID="header.back"
+            accessibilityRole="button"
+            accessibilityLabel={ACCESSIBILITY_LABELS[leftIcon] ?? 'Quay lại'}
+            hitSlop={8}
+          >
+            <Ionicons name={glyphOf(leftIcon)} size={28} color="#fff" />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.side} />
+        )}
+        <Text style={styles.title} numberOfLines={1} testID="header.title" role="heading">
+          {title}
+        </Text>
+        {rightButtonIcon ? (
+          <TouchableOpacity
+            style={[styles.side, styles.right]}
+            onPress={() => onRightPress?.()}
+            testID="header.right"
+            accessibilityRole="button"
+            accessibilityLabel={
+              rightAccessibilityLabel ?? ACCESSIBILITY_LABELS[rightButtonIcon] ?? 'Tùy chọn'
+            }
+            hitSlop={8}
+          >
+            <Ionicons name={glyphOf(rightButtonIcon)} size={28} color="#fff" />
+          </TouchableOpacity>
+        ) : (
+          <View style={[styles.side, styles.right]} />
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', backgroundColor: Theme.colors.primaryColor },
+  // The picture shows through the bar.
+  bar: { backgroundColor: 'transparent' },
+  side: { width: 50, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Jest has no dynamic import here: hand the same modules over synchronously.
+export const loadGlyphFamily = {
+  MaterialCommunityIcons: () =>
+    Promise.resolve(require('@expo/vector-icons/MaterialCommunityIcons')),
+  FontAwesome: () => Promise.resolve(require('@expo/vector-icons/FontAwesome')),
+  EvilIcons: () => Promise.resolve(require('@expo/vector-icons/EvilIcons')),
+};
