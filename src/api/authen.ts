@@ -1,0 +1,30 @@
+import { deviceInfo } from '../platform/deviceInfo';
+import { sendPOSTRequest } from './request';
+
+export const authen = {
+  register(
+    fullname: string,
+    phone: string,
+    gender: string | number | undefined,
+    password: string,
+    affiliate: string | undefined,
+  ) {
+    return sendPOSTRequest('/dang-ky', {
+      fullname,
+      phone,
+      gender,
+      password,
+      affiliate,
+      os: deviceInfo.platform,
+    });
+  },
+  login(account: string, password: string) {
+    return sendPOSTRequest('/dang-nhap', { account, password });
+  },
+  changePassword(old_password: string, new_password: string, re_new_password: string) {
+    return sendPOSTRequest('/doi-mat-khau', { old_password, new_password, re_new_password });
+  },
+  logout() {
+    return sendPOSTRequest('/dang-xuat');
+  },
+};

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Keystore-backed storage, private to the app: the only place the login response is kept.
+
+export const secureStorage = {
+  getItem(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  },
+  removeItem(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  },
+};

@@ -1,0 +1,44 @@
+import { Api } from '../../api';
+import { utils } from '../../shell/utils';
+import { call, put, takeLatest, type Action, type Watcher } from '../runner';
+import { isRecord, messageOf, showError, showSuccess } from '../workflowHelpers';
+import { getListAccountServicesFail, getListAccountServicesSuccess } from './actions';
+import { PaymentActionTypes as T } from './types';
+
+export function* getListAccountServicesWorker() {
+  try {
+    const [status, body] = yield* call(Api.payment.getListAccountServices);
+    if (status === 200) {
+      const packages = isRecord(body) && isRecord(body.packages) ? body.packages : {};
+      yield* put(getListAccountServicesSuccess(packages));
+    } else {
+      yield* put(getListAccountServicesFail());
+    }
+  } catch (error) {
+    yield* put(getListAccountServicesFail(error));
+  }
+}
+
+/** Only the latest order goes on: an earlier one is dropped with its answer. */
+export function* registerServiceWorker(action: Action) {
+  utils.showLoading();
+  try {
+    const [status, body] = yield* call(Api.payment.registerService, action.package_id);
+    utils.hideLoading();
+    if (status === 200) {
+      showSuccess(messageOf(body) ?? '');
+      if (typeof action.handleResponse === 'function') {
+        action.handleResponse(body, action.package_id);
+      }
+    } else {
+      showError(messageOf(body) ?? '');
+    }
+  } catch {
+    utils.hideLoading();
+  }
+}
+
+export const watchPayment: readonly Watcher[] = [
+  takeLatest(T.GET_LIST_ACCOUNT_SERVICES, getListAccountServicesWorker),
+  takeLatest(T.REGISTER_SERVICE, registerServiceWorker),
+];

@@ -1,0 +1,258 @@
+// A small cooperative task runner for workers written as generators. Workers yield plain effect
+// records; the runner carries them out and resumes the generator with the result. Everything runs
+// on the JS thread: a worker runs without interruption between two waits.
+
+/** An action: a `type` text equal to its constant's name plus named fields. */
+export type Action = { type: string; [field: string]: any };
+
+export type PutEffect = { readonly effect: 'put'; readonly action: Action };
+export type SelectEffect<R = unknown> = {
+  readonly effect: 'select';
+  readonly selector: ((state: any) => R) | undefined;
+};
+export type CallEffect<R = unknown> = {
+  readonly effect: 'call';
+  readonly fn: (...args: any[]) => R | PromiseLike<R>;
+  readonly args: readonly unknown[];
+};
+export type AllEffect<R = unknown> = {
+  readonly effect: 'all';
+  readonly effects: readonly Effect[];
+  /** Phantom: the tuple of results. */
+  readonly __result?: R;
+};
+export type Effect = PutEffect | SelectEffect<any> | CallEffect<any> | AllEffect<any>;
+
+/** What a worker is: a generator of effects, started with the action that woke it. */
+export type Worker<A extends Action = Action> = (action: A) => Generator<Effect, unknown, any>;
+
+/** The result an effect resumes its worker with. */
+export type EffectResult<E> =
+  E extends SelectEffect<infer R>
+    ? R
+    : E extends CallEffect<infer R>
+      ? Awaited<R>
+      : E extends AllEffect<infer R>
+        ? R
+        : undefined;
+
+// ---- Plain effect records -------------------------------------------------------------------
+
+export const effects = {
+  put(action: Action): PutEffect {
+    return { effect: 'put', action };
+  },
+  select<R>(selector?: (state: any) => R): SelectEffect<R> {
+    return { effect: 'select', selector };
+  },
+  call<F extends (...args: any[]) => any>(
+    fn: F,
+    ...args: Parameters<F>
+  ): CallEffect<Awaited<ReturnType<F>>> {
+    return { effect: 'call', fn, args };
+  },
+  all<const E extends readonly Effect[]>(
+    list: E,
+  ): AllEffect<{ -readonly [K in keyof E]: EffectResult<E[K]> }> {
+    return { effect: 'all', effects: list };
+  },
+};
+
+// ---- Typed helpers, used with `yield*` so each result keeps its type --------------------------
+
+export function* put(action: Action): Generator<Effect, void, any> {
+  yield effects.put(action);
+}
+
+export function* select<R = any>(selector?: (state: any) => R): Generator<Effect, R, any> {
+  return (yield effects.select(selector)) as R;
+}
+
+export function* call<F extends (...args: any[]) => any>(
+  fn: F,
+  ...args: Parameters<F>
+): Generator<Effect, Awaited<ReturnType<F>>, any> {
+  return (yield effects.call(fn, ...args)) as Awaited<ReturnType<F>>;
+}
+
+export function* all<const E extends readonly Effect[]>(
+  list: E,
+): Generator<Effect, { -readonly [K in keyof E]: EffectResult<E[K]> }, any> {
+  return (yield effects.all(list)) as { -readonly [K in keyof E]: EffectResult<E[K]> };
+}
+
+// ---- Watchers --------------------------------------------------------------------------------
+
+export type Watcher = {
+  readonly type: string;
+  /** every: each action starts its own run; latest: a new action cancels the running one. */
+  readonly mode: 'every' | 'latest';
+  readonly worker: Worker<any>;
+};
+
+export function takeEvery<A extends Action = Action>(type: string, worker: Worker<A>): Watcher {
+  return { type, mode: 'every', worker };
+}
+
+export function takeLatest<A extends Action = Action>(type: string, worker: Worker<A>): Watcher {
+  return { type, mode: 'latest', worker };
+}
+
+// ---- The runner ------------------------------------------------------------------------------
+
+export type RunnerEnv = {
+  dispatch(action: Action): void;
+  getState(): any;
+  /** Failures that escape a worker; the watcher keeps listening either way. */
+  onError?: (error: unknown, action: Action) => void;
+};
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+const NEXT = 0;
+const THROW = 1;
+
+/** One run of a worker. Once cancelled it is never resumed again. */
+class Task {
+  cancelled = false;
+  done = false;
+  private readonly gen: Generator<Effect, unknown, any>;
+
+  constructor(
+    private readonly env: RunnerEnv,
+    private readonly action: Action,
+    worker: Worker<any>,
+    private readonly onEnd: ((task: Task) => void) | undefined,
+  ) {
+    this.gen = worker(action);
+  }
+
+  start() {
+    this.resume(NEXT, undefined);
+  }
+
+  cancel() {
+    this.cancelled = true;
+  }
+
+  private finish(error?: unknown, failed = false) {
+    this.done = true;
+    this.onEnd?.(this);
+    if (failed) this.env.onError?.(error, this.action);
+  }
+
+  /** Drives the generator synchronously until it waits for a promise or ends. */
+  private resume(mode: number, input: unknown) {
+    let nextMode = mode;
+    let value = input;
+    for (;;) {
+      if (this.cancelled) return;
+      let step: IteratorResult<Effect, unknown>;
+      try {
+        step = nextMode === THROW ? this.gen.throw(value) : this.gen.next(value);
+      } catch (error) {
+        this.finish(error, true);
+        return;
+      }
+      if (step.done) {
+        this.finish();
+        return;
+      }
+      let outcome: unknown;
+      try {
+        outcome = this.run(step.value);
+      } catch (error) {
+        nextMode = THROW;
+        value = error;
+        continue;
+      }
+      if (isThenable(outcome)) {
+        outcome.then(
+          (result) => {
+            if (!this.cancelled) this.resume(NEXT, result);
+          },
+          (error) => {
+            if (!this.cancelled) this.resume(THROW, error);
+          },
+        );
+        return;
+      }
+      nextMode = NEXT;
+      value = outcome;
+    }
+  }
+
+  /** Carries out one effect: a plain value, or a promise for the waiting kinds. */
+  private run(effect: Effect): unknown {
+    switch (effect.effect) {
+      case 'put':
+        this.env.dispatch(effect.action);
+        return undefined;
+      case 'select': {
+        const state = this.env.getState();
+        return effect.selector ? effect.selector(state) : state;
+      }
+      case 'call':
+        return effect.fn(...effect.args);
+      case 'all': {
+        const results = effect.effects.map((e) => this.run(e));
+        return results.some(isThenable) ? Promise.all(results) : results;
+      }
+      default:
+        throw new Error('Unknown effect');
+    }
+  }
+}
+
+type Entry = { watcher: Watcher; current: Task | undefined };
+
+export type Runner = {
+  /** Hands a dispatched action to the watchers of its type, after reducers and subscribers. */
+  notify(action: Action): void;
+  /** Number of watchers listening. */
+  readonly size: number;
+};
+
+/** Starts the given watchers; from then on `notify` wakes the ones listening for each action. */
+export function createRunner(env: RunnerEnv, watchers: readonly Watcher[]): Runner {
+  const byType = new Map<string, Entry[]>();
+  for (const watcher of watchers) {
+    const list = byType.get(watcher.type);
+    const entry: Entry = { watcher, current: undefined };
+    if (list) list.push(entry);
+    else byType.set(watcher.type, [entry]);
+  }
+
+  const endLatest = (entry: Entry) => (task: Task) => {
+    if (entry.current === task) entry.current = undefined;
+  };
+
+  function notify(action: Action) {
+    const list = byType.get(action.type);
+    if (list === undefined) return;
+    for (let i = 0; i < list.length; i += 1) {
+      const entry = list[i];
+      try {
+        if (entry.watcher.mode === 'latest') {
+          entry.current?.cancel();
+          const task = new Task(env, action, entry.watcher.worker, endLatest(entry));
+          entry.current = task;
+          task.start();
+        } else {
+          new Task(env, action, entry.watcher.worker, undefined).start();
+        }
+      } catch (error) {
+        // A worker that cannot even start (bad generator) must not silence the others.
+        env.onError?.(error, action);
+      }
+    }
+  }
+
+  return { notify, size: watchers.length };
+}

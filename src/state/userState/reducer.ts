@@ -1,0 +1,33 @@
+import type { Action } from '../runner';
+import { SCREENS, UserActionTypes as T, type UserState } from './types';
+
+export const initialUserState: UserState = {
+  isLoadingUserInfo: false,
+  userInfo: {},
+  isLoadingAuthUserInfo: false,
+  authUserInfo: {},
+  currentStep: SCREENS.UPDATE_PROFILE_INFO,
+};
+
+export function userReducer(state: UserState = initialUserState, action: Action): UserState {
+  switch (action.type) {
+    case T.GET_USER_INFO:
+      return { ...state, isLoadingUserInfo: true };
+    case T.GET_USER_INFO_SUCCESS:
+      return { ...state, isLoadingUserInfo: false, userInfo: action.userInfo };
+    case T.GET_USER_INFO_FAIL:
+      return { ...state, isLoadingUserInfo: false };
+    case T.GET_AUTH_USER_INFO:
+      return { ...state, isLoadingAuthUserInfo: true };
+    case T.GET_AUTH_USER_INFO_SUCCESS:
+      return { ...state, isLoadingAuthUserInfo: false, authUserInfo: action.userInfo };
+    case T.GET_AUTH_USER_INFO_FAIL:
+      return { ...state, isLoadingAuthUserInfo: false };
+    case T.UPDATE_CURRENT_STEP:
+      return { ...state, currentStep: action.step };
+    case T.RESET_USER_INFO:
+      return { ...initialUserState };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,271 @@
+import { Api, type ApiResult } from '../../api';
+import { NavigationService } from '../../shell/NavigationService';
+import { Theme } from '../../shell/Theme';
+import { utils } from '../../shell/utils';
+import { getListYouLike } from '../friendState/actions';
+import { getListReceivePhone, getListRequestPhone } from '../requestPhoneState/actions';
+import { call, put, takeEvery, type Action, type Watcher } from '../runner';
+import { isRecord, messageOf, showError, trackServerEvent } from '../workflowHelpers';
+import {
+  getAuthUserInfo,
+  getAuthUserInfoFail,
+  getAuthUserInfoSuccess,
+  getUserInfoFail,
+  getUserInfoSuccess,
+  refreshUserInfo,
+  updateCurrentStep,
+} from './actions';
+import { SCREENS, UserActionTypes as T } from './types';
+
+export const USER_INFO_ERROR_TEXT = 'Đã có lỗi xảy ra trong quá trình lấy thông tin thành viên';
+
+/** Opens the viewed member's profile once the record is in; a refresh shows no overlay. */
+export function* getUserInfoWorker(action: Action) {
+  if (!action.isRefreshInfo) utils.showLoading();
+  try {
+    const [status, body] = yield* call(Api.member.getUserInfo, action.uid);
+    utils.hideLoading();
+    if (status === 200) {
+      yield* put(getUserInfoSuccess(isRecord(body) ? body : {}));
+      NavigationService.navigate('ViewProfile');
+    } else {
+      showError(messageOf(body) ?? '');
+      yield* put(getUserInfoFail());
+    }
+  } catch (error) {
+    utils.hideLoading();
+    showError(USER_INFO_ERROR_TEXT);
+    yield* put(getUserInfoFail(error));
+  }
+}
+
+/** The signed-in member: silent, and no overlay. */
+export function* getAuthUserInfoWorker() {
+  try {
+    const [status, body] = yield* call(Api.member.getAuthUserInfo);
+    if (status === 200) {
+      const user = isRecord(body) && isRecord(body.user) ? body.user : {};
+      yield* put(getAuthUserInfoSuccess(user));
+    } else {
+      yield* put(getAuthUserInfoFail());
+    }
+  } catch (error) {
+    yield* put(getAuthUserInfoFail(error));
+  }
+}
+
+/**
+ * How a banner is chosen from the answer:
+ * - a text: the body's message, or that text when it has none;
+ * - `BODY`: the body's message, or a banner with the title only;
+ * - `IF_ANY`: the body's message, and no banner when it has none;
+ * - `{ fixed }`: always that text, whatever the body says.
+ */
+const BODY = { body: true } as const;
+const IF_ANY = { ifAny: true } as const;
+type BannerRule = string | typeof BODY | typeof IF_ANY | { fixed: string };
+
+function banner(
+  type: (typeof Theme.messageType)[keyof typeof Theme.messageType],
+  rule: BannerRule,
+  body: unknown,
+) {
+  const message = messageOf(body);
+  let text: string | undefined;
+  if (typeof rule === 'string') text = message ?? rule;
+  else if ('fixed' in rule) text = rule.fixed;
+  else if ('body' in rule) text = message ?? '';
+  else text = message;
+  if (text !== undefined) utils.showMessage(type, text);
+}
+
+type MemberRequest = {
+  request: (action: Action) => Promise<ApiResult<any>>;
+  /** Log the server's `firebase_event` of a success. */
+  analytics?: boolean;
+  success: BannerRule;
+  failure: BannerRule;
+  /** Error banner when the request fails or a step throws; none when absent. */
+  exception?: string;
+  /** Follow-up actions of a success, dispatched in this order. */
+  then?: (action: Action) => Action[];
+};
+
+/** The course shared by the member workers: overlay, request, overlay hidden, banner, follow-ups. */
+function memberWorker(steps: MemberRequest) {
+  return function* worker(action: Action) {
+    utils.showLoading();
+    try {
+      const [status, body] = yield* call(steps.request, action);
+      utils.hideLoading();
+      if (status === 200) {
+        if (steps.analytics) trackServerEvent(body);
+        banner(Theme.messageType.SUCCESS, steps.success, body);
+        for (const next of steps.then?.(action) ?? []) yield* put(next);
+      } else {
+        banner(Theme.messageType.ERROR, steps.failure, body);
+      }
+    } catch {
+      utils.hideLoading();
+      if (steps.exception !== undefined) showError(steps.exception);
+    }
+  };
+}
+
+export const likeOrUnlikeWorker = memberWorker({
+  request: (a) => Api.member.likeOrUnlike(a.uid),
+  success: BODY,
+  failure: 'Đã có lỗi xảy ra, vui lòng thử lại sau',
+  exception: 'Đã có lỗi xảy ra, vui lòng thủ lại sau',
+  then: (a) => [refreshUserInfo(a.uid), getListYouLike()],
+});
+
+export const requestPhoneNumberWorker = memberWorker({
+  request: (a) => Api.member.requestPhoneNumber(a.uid, a.message),
+  success: 'Gửi yêu cầu xin số thành công',
+  failure: 'Gửi yêu cầu xin số thất bại',
+  exception: 'Gửi yêu cầu xin số thất bại',
+  then: (a) => [refreshUserInfo(a.uid), getListRequestPhone()],
+});
+
+export const cancelRequestPhoneWorker = memberWorker({
+  request: (a) => Api.member.cancelRequestPhone(a.id),
+  success: 'Hủy yêu cầu xin số thành công',
+  failure: 'Hủy yêu cầu xin số thất bại',
+  exception: 'Hủy yêu cầu xin số thất bại',
+  then: (a) => [refreshUserInfo(a.uid), getListRequestPhone()],
+});
+
+// An answer reloads the received list first, then the member.
+export const replyRequestPhoneWorker = memberWorker({
+  request: (a) => Api.member.replyRequestPhone(a.id, a.status),
+  success: IF_ANY,
+  failure: IF_ANY,
+  exception: 'Đã xảy ra lỗi',
+  then: (a) => [getListReceivePhone(), refreshUserInfo(a.uid)],
+});
+
+export const reportMemberWorker = memberWorker({
+  request: (a) => Api.member.reportMember(a.uid, a.content),
+  success: 'Báo cáo vi phạm thành công',
+  failure: 'Báo cáo vi phạm thất bại',
+  exception: 'Báo cáo vi phạm thất bại',
+});
+
+export const blockMemberWorker = memberWorker({
+  request: (a) => Api.member.blockMember(a.uid),
+  success: 'Chặn thành công',
+  failure: 'Chặn thất bại',
+  exception: 'Chặn thất bại',
+  then: (a) => [refreshUserInfo(a.uid)],
+});
+
+export const unblockMemberWorker = memberWorker({
+  request: (a) => Api.member.unblockMember(a.uid),
+  success: 'Bỏ chặn thành công',
+  failure: 'Bỏ chặn thất bại',
+  then: (a) => [refreshUserInfo(a.uid)],
+});
+
+// The wizard moves on at once; the refreshed member record arrives later.
+export const updateProfileStep2Worker = memberWorker({
+  request: (a) => Api.member.updateProfileStep2(a.dataUpdate),
+  analytics: true,
+  success: 'Cập nhật thông tin thành công',
+  failure: 'Đã xảy ra lỗi',
+  exception: 'Đã xảy ra lỗi',
+  then: () => [getAuthUserInfo(), updateCurrentStep(SCREENS.UPDATE_PARTNER_INFO)],
+});
+
+export const updateProfileStep3Worker = memberWorker({
+  request: (a) => Api.member.updateProfileStep3(a.dataUpdate),
+  analytics: true,
+  success: 'Cập nhật thông tin thành công',
+  failure: 'Đã xảy ra lỗi',
+  exception: 'Đã xảy ra lỗi',
+  then: () => [getAuthUserInfo(), updateCurrentStep(SCREENS.UPDATE_IMAGES)],
+});
+
+const AVATAR_ERROR_TEXT = 'Đã xảy ra lỗi trong quá trình cập nhật ảnh đại diện';
+export const updateAvatarWorker = memberWorker({
+  request: (a) => Api.member.updateAvatar(a.image),
+  analytics: true,
+  success: 'Cập nhật ảnh đại diện thành công',
+  failure: { fixed: AVATAR_ERROR_TEXT },
+  exception: AVATAR_ERROR_TEXT,
+  then: () => [getAuthUserInfo()],
+});
+
+export const updateAlbumsWorker = memberWorker({
+  request: (a) => Api.member.updateAlbums(a.images ?? []),
+  analytics: true,
+  success: 'Cập nhật album ảnh thành công',
+  failure: 'Đã xảy ra lỗi trong quá trình cập nhật album ảnh',
+  exception: 'Đã xảy ra lỗi trong quá trình cập nhật album ảnh',
+  then: () => [getAuthUserInfo()],
+});
+
+export const updateCertificatesWorker = memberWorker({
+  request: (a) => Api.member.updateCertificates(a.images ?? [], a.updateType),
+  analytics: true,
+  success: 'Cập nhật ảnh thành công',
+  failure: 'Đã xảy ra lỗi trong quá trình cập nhật ảnh',
+  exception: 'Đã xảy ra lỗi trong quá trình cập nhật ảnh',
+  then: () => [getAuthUserInfo()],
+});
+
+export const removeImageWorker = memberWorker({
+  request: (a) => Api.member.removeImage(a.id),
+  success: 'Xóa ảnh thành công',
+  failure: 'Đã xảy ra lỗi trong quá trình xóa ảnh',
+  exception: 'Đã xảy ra lỗi trong quá trình xóa ảnh',
+  then: () => [getAuthUserInfo()],
+});
+
+export const updateSupportTimeWorker = memberWorker({
+  request: (a) => Api.member.updateSupportTime(a.time),
+  success: BODY,
+  failure: BODY,
+  exception: 'Đã có lỗi xảy ra trong quá trình cập nhật thời gian chăm sóc',
+  then: () => [getAuthUserInfo()],
+});
+
+export const watchGetUserInfo = takeEvery(T.GET_USER_INFO, getUserInfoWorker);
+export const watchGetAuthUserInfo = takeEvery(T.GET_AUTH_USER_INFO, getAuthUserInfoWorker);
+export const watchLikeOrUnlike = takeEvery(T.LIKE_OR_UNLIKE, likeOrUnlikeWorker);
+export const watchRequestPhoneNumber = takeEvery(T.REQUEST_PHONE_NUMBER, requestPhoneNumberWorker);
+export const watchCancelRequestPhone = takeEvery(T.CANCEL_REQUEST_PHONE, cancelRequestPhoneWorker);
+export const watchReplyRequestPhone = takeEvery(
+  T.REPLY_REQUEST_PHONE_NUMBER,
+  replyRequestPhoneWorker,
+);
+export const watchUpdateProfileStep2 = takeEvery(T.UPDATE_PROFILE_STEP_2, updateProfileStep2Worker);
+export const watchUpdateProfileStep3 = takeEvery(T.UPDATE_PROFILE_STEP_3, updateProfileStep3Worker);
+export const watchUpdateAvatar = takeEvery(T.UPDATE_AVATAR, updateAvatarWorker);
+export const watchRemoveImage = takeEvery(T.REMOVE_IMAGE, removeImageWorker);
+export const watchUpdateAlbums = takeEvery(T.UPDATE_ALBUMS, updateAlbumsWorker);
+export const watchUpdateCertificates = takeEvery(T.UPDATE_CERTIFICATES, updateCertificatesWorker);
+export const watchUpdateSupportTimer = takeEvery(T.UPDATE_SUPPORT_TIME, updateSupportTimeWorker);
+export const watchReportUser = takeEvery(T.REPORT_MEMBER, reportMemberWorker);
+export const watchBlockMember = takeEvery(T.BLOCK_MERBER, blockMemberWorker);
+export const watchUnblockMember = takeEvery(T.UNBLOCK_MEMBER, unblockMemberWorker);
+
+/** The member watchers in the order the root workflow starts them. */
+export const userWatchers: readonly Watcher[] = [
+  watchGetUserInfo,
+  watchGetAuthUserInfo,
+  watchLikeOrUnlike,
+  watchRequestPhoneNumber,
+  watchCancelRequestPhone,
+  watchReplyRequestPhone,
+  watchUpdateProfileStep2,
+  watchUpdateProfileStep3,
+  watchUpdateAvatar,
+  watchRemoveImage,
+  watchUpdateAlbums,
+  watchUpdateCertificates,
+  watchUpdateSupportTimer,
+  watchReportUser,
+  watchBlockMember,
+  watchUnblockMember,
+];

@@ -1,0 +1,21 @@
+export const VisitorActionTypes = {
+  GET_LIST_VISITOR: 'GET_LIST_VISITOR',
+  GET_LIST_VISITOR_SUCCESS: 'GET_LIST_VISITOR_SUCCESS',
+  GET_LIST_VISITOR_FAIL: 'GET_LIST_VISITOR_FAIL',
+  PULL_TO_REFRESH_VISITOR: 'PULL_TO_REFRESH_VISITOR',
+  LOAD_MORE_VISITOR: 'LOAD_MORE_VISITOR',
+  LOAD_MORE_VISITOR_SUCCESS: 'LOAD_MORE_VISITOR_SUCCESS',
+  LOAD_MORE_VISITOR_FAIL: 'LOAD_MORE_VISITOR_FAIL',
+} as const;
+
+/** A connection entry as the server sends it; `user` is the other member. */
+export type ConnectionEntry = { user?: Record<string, any>; [key: string]: any };
+
+export type VisitorState = {
+  isLoading: boolean;
+  isRefreshingVisitors: boolean;
+  visitors: ConnectionEntry[];
+  canLoadMore: boolean;
+  currentPage: number;
+  isLoadingMore: boolean;
+};
