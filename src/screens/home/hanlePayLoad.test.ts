@@ -1,0 +1,174 @@
+import { analytics } from '../../platform/analytics';
+import { urlOpener } from '../../platform/urlOpener';
+import { NavigationService } from '../../shell/NavigationService';
+import { store } from '../../state/appStore';
+import type { Action } from '../../state/runner';
+import { hanlePayLoad } from './hanlePayLoad';
+
+jest.mock('../../platform/analytics', () => ({
+  analytics: { logEvent: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../../platform/urlOpener', () => ({
+  urlOpener: { openExternal: jest.fn(() => Promise.resolve(true)), openTel: jest.fn() },
+}));
+jest.mock('../../shell/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+// The app's store with its reducers but no workflows: the test reads what was dispatched.
+jest.mock('../../state/appStore', () => {
+  const { createAppStore } = jest.requireActual('../../state/store');
+  return { store: createAppStore(undefined, { watchers: [] }) };
+});
+
+const logEvent = analytics.logEvent as jest.Mock;
+const openExternal = urlOpener.openExternal as jest.Mock;
+const navigate = NavigationService.navigate as jest.Mock;
+
+const goBack = NavigationService.goBack as jest.Mock;
+let dispatched: Action[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  dispatched = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
+    dispatched.push(action);
+    dispatch(action);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('hanlePayLoad', () => {
+  it.each([undefined, null])('does nothing for an absent payload (%p)', (payload) => {
+    hanlePayLoad(payload);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('logs the analytics event of a payload that has nothing else, and opens nothing', () => {
+    hanlePayLoad({ firebase_event: 'push_opened' });
+    expect(logEvent).toHaveBeenCalledWith('push_opened');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('logs the event before carrying out the action', () => {
+    const order: string[] = [];
+    logEvent.mockImplementationOnce(() => {
+      order.push('log');
+      return Promise.resolve();
+    });
+    navigate.mockImplementationOnce(() => order.push('navigate'));
+    hanlePayLoad({ firebase_event: 'e', action: 'open_app_webview', url: 'https://a.vn' });
+    expect(order).toEqual(['log', 'navigate']);
+  });
+
+  it('still carries out the action when analytics fails', async () => {
+    logEvent.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    hanlePayLoad({ firebase_event: 'e', action: 'open_app_webview', url: 'https://a.vn' });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+  });
+
+  it.each([
+    [
+      'with a title',
+      { action: 'open_app_webview', url: 'https://velmora.vn/p', title: 'Ưu đãi' },
+      { url: 'https://velmora.vn/p', title: 'Ưu đãi' },
+    ],
+    [
+      'without a title',
+      { action: 'open_app_webview', url: 'https://velmora.vn/p' },
+      { url: 'https://velmora.vn/p' },
+    ],
+    ['without an address', { action: 'open_app_webview' }, { url: '' }],
+  ])('opens the in-app web page %s', (_case, payload, params) => {
+    hanlePayLoad(payload);
+    expect(navigate).toHaveBeenCalledWith('WebBrowser', params);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://velmora.vn/khuyen-mai', true],
+    ['http://127.0.0.1:8088/page', true],
+    ['http://localhost/page', true],
+    ['http://velmora.vn/page', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:0912345678', false],
+    ['', false],
+    [42, false],
+  ])('open_webview with %p opens it outside the app: %p', (url, opened) => {
+    hanlePayLoad({ action: 'open_webview', url });
+    if (opened) expect(openExternal).toHaveBeenCalledWith(url);
+    else expect(openExternal).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { action: 'open_screen' },
+    { action: 'open_screen', screen: 'no_such_screen' },
+    { action: 'open_screen', screen: 'constructor' },
+    { action: 'something_else', url: 'https://velmora.vn' },
+    { url: 'https://velmora.vn' },
+  ])('does nothing for %p', (payload) => {
+    hanlePayLoad(payload);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['screen_visitants', [{ type: 'GET_LIST_VISITOR', page: 1 }], ['Visitor']],
+    ['screen_like_request', [{ type: 'GET_LIST_LIKE_YOU', page: 1 }], ['Favorite']],
+    ['screen_like_received', [{ type: 'GET_LIST_YOU_LIKE', page: 1 }], ['Favorite']],
+    ['screen_phone_request', [{ type: 'GET_LIST_REQUEST_PHONE' }], ['RequestPhone']],
+    ['screen_phone_received', [{ type: 'GET_LIST_RECEIVE_PHONE' }], ['RequestPhone']],
+    ['screen_date_request', [{ type: 'GET_LIST_APPOINTMENT_REQUEST' }], ['Appointment']],
+    ['screen_date_received', [{ type: 'GET_LIST_APPOINTMENT_RECEIVE' }], ['Appointment']],
+    ['screen_hoso_step2', [], ['ChangeInfo', undefined]],
+    ['screen_hoso_step3', [], ['ChangeInfo', { step: 3 }]],
+    ['screen_hoso_step4', [], ['ChangeInfo', { step: 4 }]],
+    ['screen_find', [], ['FindPartner', undefined]],
+  ])('open_screen %s reloads its list, then navigates', (screen, actions, route) => {
+    hanlePayLoad({ action: 'open_screen', screen });
+    expect(dispatched).toEqual(actions.map((a) => expect.objectContaining(a)));
+    expect(navigate.mock.calls).toEqual([route]);
+    if (actions.length > 0) {
+      expect((store.dispatch as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+        navigate.mock.invocationCallOrder[0],
+      );
+    }
+  });
+
+  it('open_screen screen_home steps back once', () => {
+    hanlePayLoad({ action: 'open_screen', screen: 'screen_home' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('screen_hoso_step5 reads the upgrade page when the payload is carried out', () => {
+    hanlePayLoad({ action: 'open_screen', screen: 'screen_hoso_step5' });
+    store.dispatch({
+      type: 'GET_DATA_AUTO_LOAD_SUCCESS',
+      dataAutoLoad: { page_upgrade_account_url: 'https://velmora.vn/nang-cap' },
+    });
+    hanlePayLoad({ action: 'open_screen', screen: 'screen_hoso_step5' });
+    expect(navigate.mock.calls).toEqual([
+      ['WebBrowser', { url: '', title: 'Nâng cấp tài khoản' }],
+      ['WebBrowser', { url: 'https://velmora.vn/nang-cap', title: 'Nâng cấp tài khoản' }],
+    ]);
+  });
+
+  it.each([
+    [{ user_uid: 'u-42' }, [{ type: 'GET_USER_INFO', uid: 'u-42' }]],
+    [{ user_uid: 42 }, [{ type: 'GET_USER_INFO', uid: '42' }]],
+    [{ user_uid: '' }, []],
+    [{}, []],
+  ])('screen_hoso with %p asks for the member and navigates nowhere itself', (fields, actions) => {
+    hanlePayLoad({ action: 'open_screen', screen: 'screen_hoso', ...fields });
+    expect(dispatched).toEqual(actions);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { analytics } from '../../platform/analytics';
+import { isAllowedWebUrl } from '../../platform/urlPolicy';
+import { urlOpener } from '../../platform/urlOpener';
+import { NavigationService } from '../../shell/NavigationService';
+import { store } from '../../state/appStore';
+import { getListAppointmentReceive, getListAppointmentRequest } from '../../state/appointmentState/actions';
+import { getListLikeYou, getListYouLike } from '../../state/friendState/actions';
+import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
+import { getUserInfo } from '../../state/userState/actions';
+import { SCREENS } from '../../state/userState/types';
+import { getListVisitors } from '../../state/visitorState/actions';
+
+/** The key-value record the server attaches to pushes and notification entries. */
+export type Payload = Record<string, unknown>;
+
+/** Pushes deliver every value as text; entries of the notification list may use numbers. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const navigate = (route: string, params?: object) => () => NavigationService.navigate(route, params);
+
+/** Reloads a list in the store, then shows the route that displays it. */
+const reloadThen =
+  (action: () => { type: string }, route: string) => () => {
+    store.dispatch(action());
+    NavigationService.navigate(route);
+  };
+
+/** What each "open_screen" value does. */
+export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
+  screen_home: () => NavigationService.goBack(),
+  screen_visitants: reloadThen(() => getListVisitors(), 'Visitor'),
+  screen_like_request: reloadThen(() => getListLikeYou(), 'Favorite'),
+  screen_like_received: reloadThen(() => getListYouLike(), 'Favorite'),
+  screen_phone_request: reloadThen(() => getListRequestPhone(), 'RequestPhone'),
+  screen_phone_received: reloadThen(() => getListReceivePhone(), 'RequestPhone'),
+  screen_date_request: reloadThen(() => getListAppointmentRequest(), 'Appointment'),
+  screen_date_received: reloadThen(() => getListAppointmentReceive(), 'Appointment'),
+  screen_hoso_step2: navigate('ChangeInfo'),
+  screen_hoso_step3: navigate('ChangeInfo', { step: SCREENS.UPDATE_PARTNER_INFO }),
+  screen_hoso_step4: navigate('ChangeInfo', { step: SCREENS.UPDATE_IMAGES }),
+  screen_hoso_step5: () => {
+    // Read when the payload is carried out: the configuration may have changed since the push.
+    const configs = store.getState().systemState?.systemConfigs;
+    const url = configs && typeof configs === 'object' ? text(configs.page_upgrade_account_url) : '';
+    NavigationService.navigate('WebBrowser', { url, title: 'Nâng cấp tài khoản' });
+  },
+  // The member workflow opens the profile once the record has arrived.
+  screen_hoso: (payload) => {
+    const uid = text(payload.user_uid);
+    if (uid !== '') store.dispatch(getUserInfo(uid));
+  },
+  screen_find: navigate('FindPartner'),
+};
+
+/** Carries out a payload from a push or a notification entry. */
+export function hanlePayLoad(payload: Payload | null | undefined): void {
+  if (!payload || typeof payload !== 'object') return;
+
+  const event = text(payload.firebase_event);
+  if (event !== '') {
+    // Analytics never stands in the way of what the member asked for.
+    analytics.logEvent(event).catch(() => undefined);
+  }
+
+  switch (text(payload.action)) {
+    case 'open_app_webview': {
+      const title = text(payload.title);
+      NavigationService.navigate('WebBrowser', {
+        url: text(payload.url),
+        ...(title !== '' ? { title } : {}),
+      });
+      return;
+    }
+    case 'open_webview': {
+      const url = text(payload.url);
+      // Only web addresses leave the app: a push must not start a script or another app.
+      if (isAllowedWebUrl(url)) urlOpener.openExternal(url).catch(() => undefined);
+      return;
+    }
+    case 'open_screen': {
+      const screen = text(payload.screen);
+      if (Object.prototype.hasOwnProperty.call(SCREEN_ROUTES, screen))
+        SCREEN_ROUTES[screen](payload);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+export default hanlePayLoad;
