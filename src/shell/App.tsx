@@ -1,0 +1,79 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../platform/dialogs';
+import { push } from '../platform/push';
+import { ProfileIncompleteBox } from '../screens/home/AccountStatusBoxes';
+import { store } from '../state/appStore';
+import { StoreProvider } from '../state/store';
+import { PUSH_APP_ID, WEB_BASE_URL } from './config';
+import { DropdownAlert } from './DropdownAlert';
+import { RootNavigator } from './navigation/RootNavigator';
+import { NavigationService } from './NavigationService';
+import { ModalBanned } from './overlays/ModalBanned';
+import { ModalLoading } from './overlays/ModalLoading';
+import { UpdateProfileModal } from './overlays/UpdateProfileModal';
+import { WebViewModal } from './overlays/WebViewModal';
+import { utils, type DropdownAlertHandle, type OverlayHandle } from './utils';
+
+let pushConfigured = false;
+
+/** Sets up the push client once per process, before anything asks it for the device state. */
+function configurePush() {
+  if (pushConfigured) return;
+  pushConfigured = true;
+  push.configure({ appId: PUSH_APP_ID, logLevel: 6, visualLevel: 0, webBaseUrl: WEB_BASE_URL });
+  void push.promptForPermission();
+}
+
+// Stable ref callbacks: the registrations happen once, when each piece is first drawn.
+const registerNavigator = (ref: NavigationContainerRef<ParamListBase> | null) =>
+  NavigationService.setTopLevelNavigator(ref);
+const registerBanner = (ref: DropdownAlertHandle | null) =>
+  utils.setDropdownAlert(ref ?? undefined);
+const registerLoading = (ref: OverlayHandle | null) => utils.setModalLoading(ref ?? undefined);
+const registerBanned = (ref: OverlayHandle<string> | null) =>
+  utils.setModalBanned(ref ?? undefined);
+const registerUpdateProfile = (ref: OverlayHandle | null) =>
+  utils.setUpdateProfileModal(ref ?? undefined);
+const registerWebView = (ref: OverlayHandle<string> | null) =>
+  utils.setWebViewModal(ref ?? undefined);
+
+const contactUrl = () => {
+  const url = (store.getState().systemState?.systemConfigs as Record<string, unknown> | undefined)
+    ?.page_contact_url;
+  return typeof url === 'string' ? url : '';
+};
+
+const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;
+
+/** The root view: the navigation tree with the banner and the four overlays drawn above it. */
+export default function App() {
+  useState(configurePush);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <NavigationContainer ref={registerNavigator}>
+            <RootNavigator />
+          </NavigationContainer>
+          <DropdownAlert ref={registerBanner} />
+          <ModalLoading ref={registerLoading} />
+          <ModalBanned ref={registerBanned} getContactUrl={contactUrl} />
+          <UpdateProfileModal ref={registerUpdateProfile} renderContent={renderProfileBox} />
+          <WebViewModal ref={registerWebView} />
+          <DialogHost />
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

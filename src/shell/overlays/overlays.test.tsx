@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { NavigationService } from '../NavigationService';
+import { utils } from '../utils';
+import { ModalBanned } from './ModalBanned';
+import { ModalLoading } from './ModalLoading';
+import { UpdateProfileModal } from './UpdateProfileModal';
+import { WebViewModal } from './WebViewModal';
+
+jest.mock('../lazyModules');
+jest.mock('../../widgets/glyphFamilies');
+
+/** The back key on Android reaches a shown Modal as its request to close. */
+function pressBack() {
+  const modal = screen.UNSAFE_getByType(Modal);
+  act(() => modal.props.onRequestClose());
+}
+
+afterEach(() => {
+  utils.setModalLoading(undefined);
+  utils.setModalBanned(undefined);
+  utils.setUpdateProfileModal(undefined);
+  utils.setWebViewModal(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('ModalLoading', () => {
+  it('shows do not nest: two shows and one hide leave nothing shown', () => {
+    render(<ModalLoading ref={(r) => utils.setModalLoading(r ?? undefined)} />);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    act(() => {
+      utils.showLoading();
+      utils.showLoading();
+    });
+    expect(screen.getByTestId('overlay.loading')).toBeOnTheScreen();
+    expect(screen.getByText('Vui lòng đợi...')).toBeOnTheScreen();
+    act(() => utils.hideLoading());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    act(() => utils.hideLoading());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('the back key does not end it', () => {
+    render(<ModalLoading ref={(r) => utils.setModalLoading(r ?? undefined)} />);
+    act(() => utils.showLoading());
+    pressBack();
+    expect(screen.getByTestId('overlay.loading')).toBeOnTheScreen();
+  });
+});
+
+describe('ModalBanned', () => {
+  const renderBanned = (contact?: string) =>
+    render(
+      <ModalBanned
+        ref={(r) => utils.setModalBanned(r ?? undefined)}
+        getContactUrl={() => contact}
+      />,
+    );
+
+  it('without a reason shows "Lý do: " and nothing after it; a second show takes the new reason', () => {
+    renderBanned();
+    act(() => utils.showModalBanned(undefined as unknown as string));
+    expect(screen.getByText('Tài khoản của bạn đã bị khóa')).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay.banned.reason')).toHaveTextContent('', { exact: true });
+    const line = screen.getByText(/^Lý do:/);
+    expect(line.props.children[0]).toBe('Lý do: ');
+    act(() => utils.showModalBanned('Vi phạm nội quy'));
+    expect(screen.getByTestId('overlay.banned.reason')).toHaveTextContent('Vi phạm nội quy');
+  });
+
+  it('the backdrop hides it, the back key does not', () => {
+    renderBanned();
+    act(() => utils.showModalBanned('x'));
+    pressBack();
+    expect(screen.getByTestId('overlay.banned')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay.banned.backdrop'));
+    expect(screen.queryByTestId('overlay.banned')).toBeNull();
+  });
+
+  it.each([
+    ['App', 'https://velmora.example/lien-he', 'WebBrowser'],
+    ['App', undefined, 'WebBrowser'],
+    ['Auth', 'https://velmora.example/lien-he', 'WebBrowserUnAuthen'],
+    ['Splash', '', 'WebBrowserUnAuthen'],
+  ] as const)(
+    'with %s shown and contact %p, the button hides it and opens %s',
+    (root, contact, route) => {
+      jest.spyOn(NavigationService, 'getActiveRoot').mockReturnValue(root);
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+      renderBanned(contact);
+      act(() => utils.showModalBanned('x'));
+      fireEvent.press(screen.getByTestId('overlay.banned.contact'));
+      expect(screen.queryByTestId('overlay.banned')).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(route, { url: contact ?? '', title: 'Liên hệ' });
+    },
+  );
+});
+
+describe('UpdateProfileModal', () => {
+  const renderModal = () =>
+    render(
+      <UpdateProfileModal
+        ref={(r) => utils.setUpdateProfileModal(r ?? undefined)}
+        renderContent={(hide) => (
+          <Pressable testID="box.profile.complete" onPress={hide}>
+            <Text>Hoàn thiện hồ sơ</Text>
+          </Pressable>
+        )}
+      />,
+    );
+
+  it.each([
+    [
+      'its content closes it through the given hide',
+      () => fireEvent.press(screen.getByTestId('box.profile.complete')),
+    ],
+    [
+      'the backdrop closes it',
+      () => fireEvent.press(screen.getByTestId('overlay.updateProfile.backdrop')),
+    ],
+    ['the back key closes it', pressBack],
+  ])('%s', (_case, close) => {
+    renderModal();
+    act(() => utils.showUpdateProfileModal());
+    expect(screen.getByTestId('box.profile.complete')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByTestId('overlay.updateProfile')).toBeNull();
+  });
+});
+
+describe('WebViewModal', () => {
+  const frame = () => screen.getByTestId('overlay.webview.frame');
+  const spinner = () => screen.queryByLabelText('Đang tải...');
+
+  it('shows the page with a spinner until the page stops loading; a second show replaces it', async () => {
+    render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+    await act(async () => utils.showWebViewModal('https://velmora.example/bao-chi/1'));
+    expect(await screen.findByTestId('overlay.webview.frame')).toBeOnTheScreen();
+    expect(frame().props.source).toEqual({ uri: 'https://velmora.example/bao-chi/1' });
+    expect(frame().props.allowsInlineMediaPlayback).toBe(true);
+    expect(frame().props.allowsFullscreenVideo).toBe(false);
+    expect(spinner()).toBeOnTheScreen();
+
+    act(() => frame().props.onNavigationStateChange({ loading: true, url: 'x' }));
+    expect(spinner()).toBeOnTheScreen();
+    act(() => frame().props.onNavigationStateChange({ loading: false, url: 'x' }));
+    expect(spinner()).toBeNull();
+    // Later navigations inside the page do not bring it back.
+    act(() => frame().props.onNavigationStateChange({ loading: true, url: 'y' }));
+    expect(spinner()).toBeNull();
+
+    await act(async () => utils.showWebViewModal('https://velmora.example/video/2'));
+    expect(frame().props.source).toEqual({ uri: 'https://velmora.example/video/2' });
+    expect(spinner()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"Đóng"', () => fireEvent.press(screen.getByTestId('overlay.webview.close'))],
+    ['the back key', pressBack],
+  ])('%s hides it', async (_case, close) => {
+    render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+    await act(async () => utils.showWebViewModal('https://velmora.example/'));
+    expect(screen.getByText('Đóng')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByTestId('overlay.webview')).toBeNull();
+  });
+});
