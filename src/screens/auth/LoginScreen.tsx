@@ -1,5 +1,168 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function LoginScreen() {
-  return <View testID="login" />;
+import { login } from '../../state/authenState/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { Images } from '../../images';
+import { Theme } from '../../shell/Theme';
+import { utils } from '../../shell/utils';
+import { AutoSizeImage } from '../../widgets/AutoSizeImage';
+import { TextField } from '../../widgets/TextField';
+import { asRecord, asText } from '../shared/serverValues';
+
+const WHITE = '#fff';
+/** Caption colour of the white sign-in pill: the app's red, a shade darker to stay legible. */
+const PILL_CAPTION = '#c9211e';
+
+type LoginScreenProps = {
+  navigation: { navigate(name: string, params?: object): void };
+};
+
+export default function LoginScreen({ navigation }: LoginScreenProps) {
+  const dispatch = useAppDispatch();
+  const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signIn = () => {
+    if (account === '' || password === '') {
+      utils.showMessage(
+        Theme.messageType.ERROR,
+        'Vui lòng điền đầy đủ thông tin đăng nhập và thử lại!',
+      );
+      return;
+    }
+    // Sent exactly as typed: a password may begin or end with spaces.
+    dispatch(login(account, password));
+  };
+
+  const openPage = (key: string, title: string) =>
+    navigation.navigate('WebBrowserUnAuthen', { url: asText(systemConfigs[key]), title });
+
+  const fieldStyle = {
+    style: styles.field,
+    placeholderTextColor: 'rgba(255,255,255,0.7)',
+    cursorColor: WHITE,
+    selectionColor: WHITE,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  } as const;
+
+  return (
+    <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+      {/* Darkens any picture enough for the white texts to stay legible. */}
+      <View style={styles.scrim} pointerEvents="none" />
+      <SafeAreaView style={styles.screen}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={styles.logo}>
+              <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
+            </View>
+            <TextField
+              {...fieldStyle}
+              placeholder="Số điện thoại"
+              keyboardType="phone-pad"
+              textContentType="telephoneNumber"
+              value={account}
+              onChangeText={setAccount}
+              testID="login.phone"
+            />
+            <TextField
+              {...fieldStyle}
+              placeholder="Mật khẩu"
+              secureTextEntry
+              textContentType="password"
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={signIn}
+              testID="login.password"
+            />
+            <Pressable
+              onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
+              accessibilityRole="link"
+              accessibilityLabel="Quên mật khẩu"
+              testID="login.forgot"
+              style={styles.forgot}
+              hitSlop={8}
+            >
+              <Text style={styles.link}>Quên mật khẩu</Text>
+            </Pressable>
+            <Pressable
+              onPress={signIn}
+              accessibilityRole="button"
+              accessibilityLabel="Đăng nhập"
+              testID="login.submit"
+              style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            >
+              <Text style={styles.submitText}>Đăng nhập</Text>
+            </Pressable>
+            <View style={styles.registerLine}>
+              <Text style={styles.text}>Bạn chưa có tài khoản? </Text>
+              <Pressable
+                onPress={() => navigation.navigate('RegisterStep')}
+                accessibilityRole="link"
+                accessibilityLabel="Đăng ký ngay"
+                testID="login.register"
+                hitSlop={8}
+              >
+                <Text style={[styles.text, styles.registerLink]}>Đăng ký ngay</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <Pressable
+          onPress={() => openPage('page_register_guide_url', 'Hướng dẫn gia nhập')}
+          accessibilityRole="link"
+          accessibilityLabel="Hướng dẫn gia nhập"
+          testID="login.guide"
+          style={styles.guide}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>Hướng dẫn gia nhập</Text>
+        </Pressable>
+      </SafeAreaView>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // 55 % black keeps white text above 4.5:1 even where the picture is pure white.
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  logo: { alignItems: 'center', marginBottom: 32 },
+  field: { color: WHITE, borderBottomColor: WHITE },
+  forgot: { alignSelf: 'flex-end', marginBottom: 24 },
+  link: { color: WHITE, fontSize: 14 },
+  text: { color: WHITE, fontSize: 14 },
+  submit: {
+    width: '100%',
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  submitText: { color: PILL_CAPTION, fontSize: 16, fontWeight: 'bold' },
+  registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
+  registerLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  guide: { alignSelf: 'center', paddingVertical: 16 },
+});
