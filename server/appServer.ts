@@ -1,0 +1,50 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/** Files whose name carries a content hash never change: cache them for a year. */
+const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlFor(filePath: string): string {
+  if (filePath.endsWith('index.html')) return 'no-cache';
+  const normalized = filePath.replace(/\\/g, '/');
+  return HASHED.test(normalized) || normalized.includes('/_expo/static/') ? IMMUTABLE : 'no-cache';
+}
+
+const MISSING_BUILD = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>Chưa có bản dựng</title></head>
+<body><h1>Chưa có bản dựng ứng dụng</h1><p>Hãy chạy <code>npm start</code> (hoặc <code>npm run build:web</code>) để dựng ứng dụng vào thư mục dist.</p></body></html>`;
+
+/** Serves the exported browser app: compressed, cached by content hash, index.html for app routes. */
+export async function buildAppServer(distDir: string, logger: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger });
+  await app.register(compress, { global: true, threshold: 256, encodings: ['br', 'gzip'] });
+  const indexPath = join(distDir, 'index.html');
+  const hasBuild = existsSync(indexPath);
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '';
+    if (!isPage)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy tệp');
+    if (!hasBuild) return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
+    // The app's own routes live in the browser: every such path gets the app's page.
+    return reply
+      .code(200)
+      .header('Cache-Control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(readFileSync(indexPath));
+  });
+  return app;
+}

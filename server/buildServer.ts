@@ -1,0 +1,203 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { buildAppServer } from './appServer';
+import type { ServerContext } from './core/context';
+import { clearAll, openDatabase } from './db/index';
+import { createStatements } from './db/statements';
+import { devRoutes } from './dev/index';
+import { faultHook } from './dev/faults';
+import { PushHub } from './dev/pushHub';
+import { notFound, pageRoutes } from './pages/index';
+import { sendPage } from './pages/layout';
+import { authenRoutes } from './routes/authen';
+import { autoloadRoutes } from './routes/autoload';
+import { accessHook, fail, MESSAGES, readToken } from './routes/common';
+import { connectionRoutes } from './routes/connection';
+import { friendRoutes } from './routes/friend';
+import { memberRoutes } from './routes/member';
+import { notificationRoutes } from './routes/notification';
+import { paymentRoutes } from './routes/payment';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './routes/uploads';
+import { visitorRoutes } from './routes/visitor';
+import { ensureSeedPictures, seedDatabase } from './seed/seed';
+
+export type BuildServerOptions = {
+  /** Folder holding the database and uploaded pictures (created when missing). */
+  dataDir: string;
+  /** Generated members besides the demo accounts (default 60). */
+  seedMembers?: number;
+  /** The only origin allowed to call the API from a browser and to frame the pages. */
+  appOrigin: string;
+  /** The exported browser app (default: dist/ at the project root). */
+  distDir?: string;
+  /** Password of every seeded member (default "matkhau123"). */
+  seedPassword?: string;
+  /** Public origin of the service for the addresses it answers; default: the request's host. */
+  publicOrigin?: string;
+  /** Empty the database and seed again before serving. */
+  reset?: boolean;
+  logger?: boolean;
+};
+
+export type BuiltServer = {
+  /** Serves the browser build. */
+  app: FastifyInstance;
+  /** The service: API under /api, web pages at the root, test controls under /__dev. */
+  service: FastifyInstance;
+  context: ServerContext;
+  /** Empties the database, seeds it again and clears faults, configuration changes and pushes. */
+  reset: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+export async function buildServer(options: BuildServerOptions): Promise<BuiltServer> {
+  const dataDir = options.dataDir;
+  const mediaDir = join(dataDir, 'media');
+  const db = openDatabase(dataDir);
+  const st = createStatements(db);
+  const ctx: ServerContext = {
+    db,
+    st,
+    dataDir,
+    mediaDir,
+    appOrigin: options.appOrigin.replace(/\/+$/, ''),
+    publicOrigin: options.publicOrigin ? options.publicOrigin.replace(/\/+$/, '') : null,
+    seedMembers: Math.max(0, Math.floor(options.seedMembers ?? 60)),
+    seedPassword: options.seedPassword || 'matkhau123',
+    hashCache: new Map(),
+    configOverrides: new Map(),
+    configRemoved: new Set(),
+    faults: [],
+    push: new PushHub(),
+  };
+
+  const reset = async () => {
+    ctx.faults.length = 0;
+    ctx.configOverrides.clear();
+    ctx.configRemoved.clear();
+    ctx.push.clearQueue();
+    clearAll(db);
+    rmSync(join(mediaDir, 'uploads'), { recursive: true, force: true });
+    await seedDatabase(db, st, {
+      seedMembers: ctx.seedMembers,
+      seedPassword: ctx.seedPassword,
+      mediaDir,
+      hashCache: ctx.hashCache,
+    });
+  };
+  if (options.reset || st.countMembers.get()!.n === 0) await reset();
+  ensureSeedPictures(mediaDir);
+
+  const service = await buildService(ctx, reset, options.logger ?? false);
+  const app = await buildAppServer(
+    options.distDir ?? join(__dirname, '..', 'dist'),
+    options.logger ?? false,
+  );
+
+  return {
+    app,
+    service,
+    context: ctx,
+    reset,
+    close: async () => {
+      ctx.push.closeAll();
+      await Promise.allSettled([app.close(), service.close()]);
+      db.close();
+    },
+  };
+}
+
+async function buildService(
+  ctx: ServerContext,
+  reset: () => Promise<void>,
+  logger: boolean,
+): Promise<FastifyInstance> {
+  const service = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+
+  // A POST without data still carries the JSON content type: an empty body means no fields.
+  const defaultJson = service.getDefaultJsonParser('remove', 'remove');
+  service.removeContentTypeParser('application/json');
+  service.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, {});
+    return defaultJson(request, body as string, done);
+  });
+
+  await service.register(cors, {
+    origin: (origin, cb) => cb(null, origin === ctx.appOrigin),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'device-id', 'token'],
+    maxAge: 600,
+  });
+  await service.register(multipart, {
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: MAX_UPLOAD_FILES,
+      fields: 20,
+      fieldSize: 100 * 1024,
+    },
+  });
+  service.addHook('onRequest', faultHook(ctx));
+
+  service.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error(error);
+    const message =
+      status === 413
+        ? MESSAGES.tooLarge
+        : status === 415
+          ? MESSAGES.unsupported
+          : status >= 400 && status < 500
+            ? MESSAGES.invalid
+            : MESSAGES.server;
+    return fail(reply, status >= 400 && status < 600 ? status : 500, message);
+  });
+
+  await service.register(
+    async (api) => {
+      api.addHook('preHandler', accessHook(ctx));
+      authenRoutes(api, ctx);
+      autoloadRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      visitorRoutes(api, ctx);
+      memberRoutes(api, ctx);
+      friendRoutes(api, ctx);
+      connectionRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  await service.register(async (dev) => devRoutes(dev, ctx, reset));
+  await service.register(async (pages) => pageRoutes(pages, ctx));
+  await service.register(fastifyStatic, {
+    root: ctx.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=86400'),
+  });
+
+  service.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path === '/api' || path.startsWith('/api/')) {
+      // Unknown API paths are still behind sign-in.
+      if (readToken(ctx, request).state !== 'valid') return fail(reply, 401, MESSAGES.unauthorized);
+      return fail(reply, 404, MESSAGES.notFound);
+    }
+    if (path.startsWith('/media/') || path.startsWith('/__dev/'))
+      return fail(reply, 404, MESSAGES.notFound);
+    return sendPage(request, reply, ctx.appOrigin, notFound());
+  });
+
+  return service;
+}

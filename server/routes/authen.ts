@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  burnPasswordCheck,
+  hashPassword,
+  newToken,
+  tokenDigest,
+  verifyPassword,
+} from '../core/auth';
+import { stamp } from '../core/clock';
+import type { ServerContext } from '../core/context';
+import {
+  findMember,
+  insertMember,
+  memberSummary,
+  saveMember,
+  setStep,
+  type Member,
+} from '../core/members';
+import { USER_GENDER } from '../seed/options';
+import { asRecord, fail, me, serviceOrigin, text } from './common';
+
+const PHONE = /^0\d{9}$/;
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+
+function issueToken(ctx: ServerContext, member: Member): string {
+  const token = newToken();
+  ctx.st.insertToken.run(member.id, tokenDigest(token), stamp());
+  return token;
+}
+
+export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const loginAnswer = (member: Member, token: string, origin: string, message: string) => ({
+    message,
+    token,
+    user: {
+      ...memberSummary(ctx.st, origin, member),
+      phone: member.phone,
+      step: member.profile.step ?? 2,
+    },
+  });
+
+  app.post('/dang-nhap', { config: { access: 'public' } }, async (request, reply) => {
+    const body = asRecord(request.body);
+    const account = text(body, 'account')?.trim() ?? '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!account || !password) return fail(reply, 422, 'Vui lòng nhập số điện thoại và mật khẩu');
+    if (password.length > MAX_PASSWORD) {
+      return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
+    }
+    const member = findMember(ctx.st, { phone: account });
+    if (!member) {
+      await burnPasswordCheck(password);
+      return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
+    }
+    if (!(await verifyPassword(password, member.passwordHash))) {
+      return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
+    }
+    if (member.profile.banned) {
+      return fail(reply, 441, 'Tài khoản của bạn đã bị cấm sử dụng dịch vụ', {
+        reason: String(member.profile.ban_reason ?? ''),
+      });
+    }
+    ctx.st.touchMember.run(stamp(), member.id);
+    const token = issueToken(ctx, member);
+    return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng nhập thành công');
+  });
+
+  app.post('/dang-ky', { config: { access: 'public' } }, async (request, reply) => {
+    const body = asRecord(request.body);
+    const fullname = text(body, 'fullname')?.trim() ?? '';
+    const phone = text(body, 'phone')?.trim() ?? '';
+    const gender = text(body, 'gender');
+    const password = typeof body.password === 'string' ? body.password : '';
+    const affiliate = text(body, 'affiliate')?.trim() ?? '';
+    if (!fullname || fullname.length > 100)
+      return fail(reply, 422, 'Vui lòng nhập họ tên (tối đa 100 ký tự)');
+    if (!PHONE.test(phone)) return fail(reply, 422, 'Số điện thoại không hợp lệ');
+    if (gender === null || !Object.prototype.hasOwnProperty.call(USER_GENDER, gender)) {
+      return fail(reply, 422, 'Vui lòng chọn giới tính');
+    }
+    if (password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
+      return fail(reply, 422, `Mật khẩu phải có từ ${MIN_PASSWORD} đến ${MAX_PASSWORD} ký tự`);
+    }
+    if (findMember(ctx.st, { phone })) return fail(reply, 422, 'Số điện thoại đã được đăng ký');
+    const referrer = affiliate ? findMember(ctx.st, { uid: affiliate }) : null;
+    const passwordHash = await hashPassword(password);
+    // The hash is slow: check again so two registrations of one number cannot both pass.
+    if (findMember(ctx.st, { phone })) return fail(reply, 422, 'Số điện thoại đã được đăng ký');
+    const member = insertMember(ctx.st, {
+      phone,
+      passwordHash,
+      profile: {
+        fullname,
+        gender: Number(gender),
+        os: text(body, 'os') ?? '',
+        affiliate: referrer?.uid ?? null,
+        status_str: 'Chưa hoàn thiện hồ sơ',
+        type: 1,
+        end_date: '',
+        contact_time: null,
+      },
+    });
+    setStep(member, 2);
+    saveMember(ctx.st, member);
+    const token = issueToken(ctx, member);
+    return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng ký tài khoản thành công');
+  });
+
+  app.post('/doi-mat-khau', async (request, reply) => {
+    const member = me(request);
+    const body = asRecord(request.body);
+    const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
+    const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
+    const repeat = typeof body.re_new_password === 'string' ? body.re_new_password : '';
+    if (!oldPassword || !newPassword || !repeat)
+      return fail(reply, 422, 'Vui lòng nhập đầy đủ thông tin');
+    if (newPassword.length < MIN_PASSWORD || newPassword.length > MAX_PASSWORD) {
+      return fail(reply, 422, `Mật khẩu mới phải có từ ${MIN_PASSWORD} đến ${MAX_PASSWORD} ký tự`);
+    }
+    if (newPassword !== repeat) return fail(reply, 422, 'Mật khẩu nhập lại không khớp');
+    if (
+      oldPassword.length > MAX_PASSWORD ||
+      !(await verifyPassword(oldPassword, member.passwordHash))
+    ) {
+      return fail(reply, 422, 'Mật khẩu hiện tại không chính xác');
+    }
+    const passwordHash = await hashPassword(newPassword);
+    // Re-read after the slow hash so a change made meanwhile is not overwritten.
+    const fresh = findMember(ctx.st, { id: member.id }) ?? member;
+    fresh.passwordHash = passwordHash;
+    saveMember(ctx.st, fresh);
+    return { message: 'Đổi mật khẩu thành công' };
+  });
+
+  app.post('/dang-xuat', async (request) => {
+    ctx.st.revokeToken.run(stamp(), 'logout', request.tokenId!);
+    return { message: 'Đăng xuất thành công' };
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { stamp } from '../core/clock';
+import type { ServerContext } from '../core/context';
+import { systemConfig } from '../core/systemConfig';
+import { asRecord, serviceOrigin, text } from './common';
+
+/** The configuration with the keys changed through the test controls applied. */
+export function currentConfig(ctx: ServerContext, origin: string): Record<string, unknown> {
+  const config = systemConfig(origin);
+  for (const key of ctx.configRemoved) delete config[key];
+  for (const [key, value] of ctx.configOverrides) config[key] = value;
+  return config;
+}
+
+export function autoloadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/autoload', { config: { access: 'config' } }, async (request) => {
+    const query = asRecord(request.query);
+    const playerId = (text(query, 'player_id') ?? '').slice(0, 200);
+    const member = request.member;
+    // A signed-in device is bound to its member so pushes can reach it.
+    if (member && playerId) {
+      const now = stamp();
+      ctx.st.upsertDevice.run({
+        player_id: playerId,
+        member_id: member.id,
+        device_name: (text(query, 'device_name') ?? '').slice(0, 100),
+        os: (text(query, 'os') ?? '').slice(0, 50),
+        os_version: (text(query, 'os_version') ?? '').slice(0, 50),
+        app_version: (text(query, 'app_version') ?? '').slice(0, 50),
+        updated_at: now,
+      });
+      ctx.st.touchMember.run(now, member.id);
+    }
+    return { message: 'Thành công', data: currentConfig(ctx, serviceOrigin(ctx, request)) };
+  });
+}

@@ -1,0 +1,135 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { tokenDigest } from '../core/auth';
+import type { ServerContext } from '../core/context';
+import { findMember, memberStep, type Member } from '../core/members';
+
+export const PAGE_SIZE = 10;
+
+/** Who may call a route: anyone, anyone but with a checked token (configuration), or a member. */
+export type Access = 'public' | 'config' | 'member';
+export type Guard = 'locked' | 'profile';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member: Member | null;
+    tokenId: number | null;
+  }
+  interface FastifyContextConfig {
+    access?: Access;
+    guards?: Guard[];
+  }
+}
+
+export const MESSAGES = {
+  unauthorized: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+  locked: 'Tài khoản của bạn đã bị khóa',
+  profileRequired: 'Vui lòng hoàn thiện hồ sơ để sử dụng tính năng này',
+  notFound: 'Không tìm thấy dữ liệu yêu cầu',
+  memberNotFound: 'Không tìm thấy thành viên',
+  invalid: 'Dữ liệu gửi lên không hợp lệ',
+  server: 'Đã có lỗi xảy ra, vui lòng thử lại sau',
+  tooLarge: 'Tệp tải lên quá lớn (tối đa 10 MB)',
+  unsupported: 'Định dạng dữ liệu không được hỗ trợ',
+} as const;
+
+export function fail(reply: FastifyReply, status: number, message: string, extra: object = {}) {
+  return reply.code(status).send({ message, ...extra });
+}
+
+export function serviceOrigin(ctx: ServerContext, request: FastifyRequest): string {
+  return ctx.publicOrigin ?? `${request.protocol}://${request.host}`;
+}
+
+type TokenState =
+  | { state: 'none' }
+  | { state: 'signedOut' }
+  | { state: 'invalid' }
+  | { state: 'valid'; member: Member; tokenId: number };
+
+export function readToken(ctx: ServerContext, request: FastifyRequest): TokenState {
+  const header = request.headers.token;
+  if (typeof header !== 'string' || header.trim() === '') return { state: 'none' };
+  const row = ctx.st.tokenByHash.get(tokenDigest(header.trim()));
+  if (!row) return { state: 'invalid' };
+  if (row.revoked_at)
+    return row.revoked_by === 'logout' ? { state: 'signedOut' } : { state: 'invalid' };
+  const member = findMember(ctx.st, { id: row.member_id });
+  // A banned member's sessions end with the ban.
+  if (!member || member.profile.banned) return { state: 'invalid' };
+  return { state: 'valid', member, tokenId: row.id };
+}
+
+/** The access check every /api route runs before its handler. */
+export function accessHook(ctx: ServerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    request.member = null;
+    request.tokenId = null;
+    const config = request.routeOptions.config ?? {};
+    const access: Access = config.access ?? 'member';
+    if (access === 'public') return;
+    const token = readToken(ctx, request);
+    if (token.state === 'valid') {
+      request.member = token.member;
+      request.tokenId = token.tokenId;
+    } else if (access === 'member' || token.state === 'invalid') {
+      return fail(reply, 401, MESSAGES.unauthorized);
+    }
+    const member = request.member;
+    if (!member) return;
+    const guards = config.guards ?? [];
+    if (guards.includes('locked') && member.profile.is_show_blocked_box) {
+      return fail(reply, 441, MESSAGES.locked, {
+        reason: String(member.profile.block_reason ?? ''),
+      });
+    }
+    if (guards.includes('profile') && memberStep(member.profile) < 3) {
+      return fail(reply, 444, MESSAGES.profileRequired);
+    }
+  };
+}
+
+export function me(request: FastifyRequest): Member {
+  if (!request.member) throw new Error('route needs a signed-in member');
+  return request.member;
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** A text field; numbers are accepted as their text, anything else counts as absent. */
+export function text(body: Record<string, unknown>, key: string): string | null {
+  const v = body[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+/** A whole number given as a number or as digits; anything else is null. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+export function pageOf(query: unknown): number {
+  const n = wholeNumber(asRecord(query).page);
+  return n !== null && n >= 1 && n <= 1_000_000 ? n : 1;
+}
+
+export function paged<T>(page: number, total: number, data: T[]) {
+  return {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(total / PAGE_SIZE)),
+    per_page: PAGE_SIZE,
+    total,
+    data,
+  };
+}
+
+export function offsetOf(page: number): number {
+  return (page - 1) * PAGE_SIZE;
+}

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bornOnOrBefore } from '../core/clock';
+import type { ServerContext } from '../core/context';
+import { memberSummary, toMember } from '../core/members';
+import type { SearchOrder, SearchParams } from '../db/statements';
+import {
+  asRecord,
+  me,
+  offsetOf,
+  PAGE_SIZE,
+  pageOf,
+  paged,
+  serviceOrigin,
+  text,
+  wholeNumber,
+} from './common';
+import { relationEntry } from './listing';
+
+/** `sortBy` keys of the configuration mapped to the service's fixed orders. */
+const SORTS: Record<string, SearchOrder> = {
+  '1': 'newest',
+  '2': 'age_asc',
+  '3': 'age_desc',
+  hoat_dong: 'active',
+};
+
+const FILTER_KEYS = [
+  'gender',
+  'body',
+  'permanent_province_id',
+  'current_province_id',
+  'education',
+  'profession',
+  'salary',
+  'mariage',
+] as const;
+
+function filterValue(query: Record<string, unknown>, key: string): string | null {
+  const v = text(query, key);
+  if (v === null) return null;
+  const trimmed = v.trim();
+  return trimmed === '' || trimmed === '0' ? null : trimmed.slice(0, 100);
+}
+
+export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/da-thich-ban', async (request) => {
+    const member = me(request);
+    const page = pageOf(request.query);
+    const origin = serviceOrigin(ctx, request);
+    const total = ctx.st.countLikeYou.get(member.id)!.n;
+    const rows = ctx.st.pageLikeYou.all(member.id, PAGE_SIZE, offsetOf(page));
+    return {
+      message: 'Thành công',
+      connections: paged(
+        page,
+        total,
+        rows.map((r) => relationEntry(ctx, origin, r, 'Đã thích bạn')),
+      ),
+    };
+  });
+
+  app.get('/ban-da-thich', async (request) => {
+    const member = me(request);
+    const page = pageOf(request.query);
+    const origin = serviceOrigin(ctx, request);
+    const total = ctx.st.countYouLike.get(member.id)!.n;
+    const rows = ctx.st.pageYouLike.all(member.id, PAGE_SIZE, offsetOf(page));
+    return {
+      message: 'Thành công',
+      connections: paged(
+        page,
+        total,
+        rows.map((r) => relationEntry(ctx, origin, r, 'Bạn đã thích')),
+      ),
+    };
+  });
+
+  app.get('/tim-ban-doi', { config: { guards: ['locked'] } }, async (request) => {
+    const member = me(request);
+    const query = asRecord(request.query);
+    const page = pageOf(query);
+    const params: SearchParams = {
+      me: member.id,
+      gender: null,
+      body: null,
+      permanent_province_id: null,
+      current_province_id: null,
+      education: null,
+      profession: null,
+      salary: null,
+      mariage: null,
+      born_on_or_before: null,
+      born_after: null,
+    };
+    for (const key of FILTER_KEYS) params[key] = filterValue(query, key);
+    const ageFrom = wholeNumber(query.age_from);
+    const ageTo = wholeNumber(query.age_to);
+    if (ageFrom !== null && ageFrom > 0 && ageFrom < 150)
+      params.born_on_or_before = bornOnOrBefore(ageFrom);
+    if (ageTo !== null && ageTo > 0 && ageTo < 150) params.born_after = bornOnOrBefore(ageTo + 1);
+    const sortKey = filterValue(query, 'sortBy');
+    const order: SearchOrder =
+      (sortKey !== null &&
+        Object.prototype.hasOwnProperty.call(SORTS, sortKey) &&
+        SORTS[sortKey]) ||
+      'active';
+    const origin = serviceOrigin(ctx, request);
+    const total = ctx.st.searchCount.get(params)!.n;
+    const rows = ctx.st.searchPages[order].all({
+      ...params,
+      limit: PAGE_SIZE,
+      offset: offsetOf(page),
+    });
+    return {
+      message: 'Thành công',
+      users: paged(
+        page,
+        total,
+        rows.map((r) => memberSummary(ctx.st, origin, toMember(r))),
+      ),
+    };
+  });
+}

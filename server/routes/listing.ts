@@ -1,0 +1,24 @@
+import { formatVietnamese } from '../core/clock';
+import type { ServerContext } from '../core/context';
+import { memberSummary, toMember } from '../core/members';
+import type { ListedMemberRow } from '../db/statements';
+
+/** A visitor or like entry: the other member, a line about them and a short marked-up note. */
+export function relationEntry(
+  ctx: ServerContext,
+  origin: string,
+  row: ListedMemberRow,
+  note: string,
+) {
+  const member = toMember(row);
+  const user = memberSummary(ctx.st, origin, member);
+  const province = (user.current_province as { name?: string } | null)?.name ?? '';
+  const career = [user.profession_str, province].filter(Boolean).join(' - ');
+  return {
+    id: row.relation_id,
+    user,
+    career,
+    info: `<b>${note}</b> lúc ${formatVietnamese(row.listed_at)}`,
+    created_at: row.listed_at,
+  };
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import { formatVietnamese, stamp } from '../core/clock';
+import type { ServerContext } from '../core/context';
+import { mediaUrl } from '../core/members';
+import type { NotificationRow } from '../db/statements';
+import { newNotificationUid } from '../seed/seed';
+import {
+  asRecord,
+  fail,
+  me,
+  offsetOf,
+  PAGE_SIZE,
+  pageOf,
+  paged,
+  serviceOrigin,
+  text,
+} from './common';
+
+/** Payload addresses are kept relative to the service and completed when answered. */
+function expandPayload(raw: string, origin: string): Record<string, unknown> {
+  let payload: Record<string, unknown> = {};
+  try {
+    payload = asRecord(JSON.parse(raw));
+  } catch {
+    payload = {};
+  }
+  for (const [k, v] of Object.entries(payload)) {
+    if (typeof v === 'string') payload[k] = v.replace('{origin}', origin);
+  }
+  return payload;
+}
+
+export function notificationEntry(ctx: ServerContext, row: NotificationRow, origin: string) {
+  const avatar = row.actor_id !== null ? ctx.st.avatarOf.get(row.actor_id) : undefined;
+  return {
+    uid: row.uid,
+    message: row.message,
+    created_at: row.created_at,
+    created_at_str: formatVietnamese(row.created_at),
+    image_url: avatar ? mediaUrl(origin, avatar.small_file) : '',
+    read_at: row.read_at,
+    payload: expandPayload(row.payload, origin),
+  };
+}
+
+/** Adds a notice to a member's list (the other side of an action). */
+export function notify(
+  ctx: ServerContext,
+  memberId: number,
+  actorId: number | null,
+  message: string,
+  payload: Record<string, unknown>,
+): void {
+  ctx.st.insertNotification.run({
+    uid: newNotificationUid(),
+    member_id: memberId,
+    actor_id: actorId,
+    message,
+    payload: JSON.stringify(payload),
+    created_at: stamp(),
+    read_at: null,
+  });
+}
+
+export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/thong-bao', async (request) => {
+    const member = me(request);
+    const page = pageOf(request.query);
+    const origin = serviceOrigin(ctx, request);
+    const total = ctx.st.countNotifications.get(member.id)!.n;
+    const rows = ctx.st.pageNotifications.all(member.id, PAGE_SIZE, offsetOf(page));
+    return {
+      message: 'Thành công',
+      notifications: paged(
+        page,
+        total,
+        rows.map((r) => notificationEntry(ctx, r, origin)),
+      ),
+    };
+  });
+
+  app.post('/thong-bao/read', async (request, reply) => {
+    const member = me(request);
+    const uid = text(asRecord(request.body), 'uid');
+    const row = uid ? ctx.st.notificationByUid.get(uid, member.id) : undefined;
+    if (!row) return fail(reply, 404, 'Không tìm thấy thông báo');
+    ctx.st.markRead.run(stamp(), row.id);
+    return { message: 'Đã đọc thông báo' };
+  });
+
+  app.get('/thong-bao/count-chua-xem', async (request) => {
+    return { count: ctx.st.countUnread.get(me(request).id)!.n };
+  });
+}
