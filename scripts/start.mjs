@@ -1,0 +1,46 @@
+// `npm start`: builds the browser app, then runs the reference server (app and service) in one process.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const env = { ...process.env };
+const servicePort = env.VELMORA_SERVICE_PORT || '8088';
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+if (env.VELMORA_SKIP_BUILD === '1') {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.warn(
+      'VELMORA_SKIP_BUILD=1 but dist/index.html is missing: the app address will show a notice.',
+    );
+  }
+} else {
+  console.log(`Dựng ứng dụng cho trình duyệt (dịch vụ tại ${serviceUrl})...`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      WEB_BASE_URL: serviceUrl,
+      API_BASE_URL: `${serviceUrl}/api`,
+    },
+  });
+  if (build.status !== 0) {
+    console.error('Dựng ứng dụng thất bại.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const tsxCli = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const [command, args] = existsSync(tsxCli)
+  ? [process.execPath, [tsxCli, 'server/main.ts', ...process.argv.slice(2)]]
+  : ['npx', ['tsx', 'server/main.ts', ...process.argv.slice(2)]];
+const server = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
