@@ -67,6 +67,7 @@ export function DialogHost() {
           style={StyleSheet.absoluteFill}
           onPress={() => setCurrent(null)}
           accessibilityLabel="Đóng hộp thoại"
+          testID="dialog.backdrop"
           accessibilityRole="button"
         />
         <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>

@@ -1,0 +1,93 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { push } from './push';
+
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { HIGH: 4 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+    requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+    getExpoPushTokenAsync: jest.fn(),
+    getDevicePushTokenAsync: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+  };
+});
+
+const N = Notifications as jest.Mocked<typeof Notifications>;
+
+function onAndroid(level: number) {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
+}
+
+const notification = (data: unknown) =>
+  ({ request: { content: { title: 'Xin số', body: 'Có người xin số', data } } }) as never;
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('push (native)', () => {
+  it('the player id is the push token for the app id, else the device token, else none', async () => {
+    push.configure({ appId: 'app-uuid', logLevel: 6, visualLevel: 0 });
+    expect(N.setNotificationHandler).toHaveBeenCalledTimes(1);
+
+    N.getExpoPushTokenAsync.mockResolvedValueOnce({ type: 'expo', data: 'ExponentPushToken[x]' });
+    await expect(push.getDeviceState()).resolves.toEqual({ playerId: 'ExponentPushToken[x]' });
+    expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'app-uuid' });
+
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    N.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-token' });
+    await expect(push.getDeviceState()).resolves.toEqual({ playerId: 'fcm-token' });
+
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    N.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no services'));
+    await expect(push.getDeviceState()).resolves.toEqual({});
+  });
+
+  it.each([
+    [32, false],
+    [33, true],
+  ])('on Android API %p the permission prompt is asked: %p', async (level, asked) => {
+    onAndroid(level);
+    await push.promptForPermission();
+    expect(N.setNotificationChannelAsync).toHaveBeenCalled();
+    expect(N.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('a failing prompt is ignored', async () => {
+    onAndroid(34);
+    N.requestPermissionsAsync.mockRejectedValueOnce(new Error('denied'));
+    await expect(push.promptForPermission()).resolves.toBeUndefined();
+  });
+
+  it('handlers get title, message and payload, and a new handler replaces the old one', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    push.setForegroundHandler(first);
+    const firstSub = N.addNotificationReceivedListener.mock.results[0].value;
+    push.setForegroundHandler(second);
+    expect(firstSub.remove).toHaveBeenCalled();
+    const listener = N.addNotificationReceivedListener.mock.calls[1][0];
+    listener(notification({ reload_me: 'true' }));
+    expect(second).toHaveBeenCalledWith({
+      title: 'Xin số',
+      message: 'Có người xin số',
+      payload: { reload_me: 'true' },
+    });
+    expect(first).not.toHaveBeenCalled();
+
+    const opened = jest.fn();
+    push.setOpenedHandler(opened);
+    const onResponse = N.addNotificationResponseReceivedListener.mock.calls[0][0];
+    onResponse({ notification: notification(null) } as never);
+    expect(opened).toHaveBeenCalledWith({
+      title: 'Xin số',
+      message: 'Có người xin số',
+      payload: undefined,
+    });
+  });
+});
