@@ -48,6 +48,8 @@ export type StoreOptions = {
   watchers?: readonly Watcher[];
   /** Receives failures that escaped a worker (tests); nothing is reported otherwise. */
   onError?: (error: unknown, action: Action) => void;
+  /** Sees every dispatched action before the reducers (tests). */
+  monitor?: (action: Action) => void;
 };
 
 const INIT: Action = { type: '@@velmora/INIT' };
@@ -115,8 +117,10 @@ export function createAppStore(
   let state = initialState(preloaded);
   let listeners: (() => void)[] = [];
   let runner: Runner | undefined;
+  const monitor = options.monitor;
 
   function dispatch(action: Action) {
+    if (monitor !== undefined) monitor(action);
     const next = rootReducer(state, action);
     if (next !== state) {
       state = next;
