@@ -161,6 +161,7 @@ export function encodeJpeg(raster: Raster, quality = 85): Buffer {
   const previousDc = [0, 0, 0];
   const block = new Float64Array(64);
   const coefficients = new Int32Array(64);
+  const columnPass = new Float64Array(64);
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
       for (let component = 0; component < 3; component++) {
@@ -182,11 +183,18 @@ export function encodeJpeg(raster: Raster, quality = 85): Buffer {
           }
         }
         const quant = tables[component === 0 ? 0 : 1];
+        // Separable 2-D DCT: columns first, then rows.
+        for (let v = 0; v < 8; v++) {
+          for (let x = 0; x < 8; x++) {
+            let sum = 0;
+            for (let y = 0; y < 8; y++) sum += block[y * 8 + x] * COS[y][v];
+            columnPass[v * 8 + x] = sum;
+          }
+        }
         for (let v = 0; v < 8; v++) {
           for (let u = 0; u < 8; u++) {
             let sum = 0;
-            for (let y = 0; y < 8; y++)
-              for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
+            for (let x = 0; x < 8; x++) sum += columnPass[v * 8 + x] * COS[x][u];
             const cu = u === 0 ? Math.SQRT1_2 : 1;
             const cv = v === 0 ? Math.SQRT1_2 : 1;
             coefficients[v * 8 + u] = Math.round((0.25 * cu * cv * sum) / quant[v * 8 + u]);

@@ -495,8 +495,9 @@ function seedRelations(st: Statements, rng: Rng, me: Member, others: Member[]): 
   others.slice(0, 14).forEach((o, i) => phone(o, me, receivedStatuses[i], 30 + i * 97));
   const sentStatuses = [1, 2, -1, -2, 1, 2, -1, -2, 1, 2, -1, -2, 1, 2];
   others.slice(14, 28).forEach((o, i) => phone(me, o, sentStatuses[i], 45 + i * 113));
-  others.slice(28, 31).forEach((o, i) => phone(me, o, [1, 2, -2][i], 200 + i * 300, 'date'));
-  others.slice(31, 34).forEach((o, i) => phone(o, me, [1, 2, -1][i], 260 + i * 300, 'date'));
+  // Date requests may share partners with the phone requests: they are a list of their own.
+  others.slice(0, 3).forEach((o, i) => phone(me, o, [1, 2, -2][i], 200 + i * 300, 'date'));
+  others.slice(3, 6).forEach((o, i) => phone(o, me, [1, 2, -1][i], 260 + i * 300, 'date'));
 
   const shuffled = rng.shuffle(others);
   shuffled
