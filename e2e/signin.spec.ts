@@ -116,19 +116,26 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('home')).toHaveCount(0);
   });
 
-  test('"Quên mật khẩu" opens the web page screen, and a second visit carries no cookie of the first', async ({
+  test('"Quên mật khẩu" opens the web page screen, which carries none of the service cookies of other visits', async ({
     page,
   }) => {
+    // The member's own browser visit to the service leaves a session cookie behind...
+    await page.goto(`${SERVICE_URL}/`);
+    await expect(page.locator('#visit-status')).toHaveText('Phiên mới');
+    await page.reload();
+    await expect(page.locator('#visit-status')).toHaveText('Phiên cũ');
+
     const login = new LoginPage(page);
-    await login.open();
-    // The configuration arrives in the background: wait for its link target.
-    await page.waitForResponse((r) => r.url().includes('/api/autoload'));
-    for (const visit of [1, 2]) {
+    for (const launch of [1, 2]) {
+      // ...which the app's private web page never sees, neither now nor after a relaunch.
+      const configLoaded = page.waitForResponse((r) => r.url().includes('/api/autoload'));
+      await login.open();
+      await configLoaded;
       await login.forgot().click();
       await expect(login.headerTitle()).toHaveText('Quên mật khẩu');
       const frame = page.frameLocator('[data-testid="webpage.frame"]');
       await expect(frame.locator('h1')).toBeVisible();
-      await expect(frame.locator('#visit-status'), `visit ${visit}`).toHaveText('Phiên mới');
+      await expect(frame.locator('#visit-status'), `launch ${launch}`).toHaveText('Phiên mới');
       await login.headerBack().click();
       await expect(login.phone()).toBeVisible();
     }
