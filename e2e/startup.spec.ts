@@ -5,13 +5,13 @@ test('the splash screen is the first screen drawn, with its logo, spinner and te
 }) => {
   // Record every testID in the order it first appears, from the very first paint.
   await page.addInitScript(() => {
-    const seen: { id: string; text: string }[] = [];
+    const seen: { id: string; text: string; html: string }[] = [];
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     const record = () => {
       document.querySelectorAll('[data-testid]').forEach((element) => {
         const id = element.getAttribute('data-testid') ?? '';
         if (!seen.some((entry) => entry.id === id)) {
-          seen.push({ id, text: element.textContent ?? '' });
+          seen.push({ id, text: element.textContent ?? '', html: element.outerHTML });
         }
       });
     };
@@ -22,7 +22,7 @@ test('the splash screen is the first screen drawn, with its logo, spinner and te
   await expect(page.getByTestId('login.phone')).toBeVisible({ timeout: 20_000 });
 
   const seen = await page.evaluate(
-    () => (window as unknown as { __seen: { id: string; text: string }[] }).__seen,
+    () => (window as unknown as { __seen: { id: string; text: string; html: string }[] }).__seen,
   );
   const ids = seen.map((entry) => entry.id);
   const splashIndex = ids.indexOf('splash');
@@ -35,6 +35,7 @@ test('the splash screen is the first screen drawn, with its logo, spinner and te
     ids.slice(0, splashIndex).filter((id) => id.startsWith('login') || id.startsWith('home')),
   ).toEqual([]);
   expect(seen[splashIndex].text).toContain('Vui lòng đợi...');
-  expect(ids).toContain('splash.logo');
-  expect(ids).toContain('splash.spinner');
+  // The logo picture and the spinner were drawn with it.
+  expect(seen[splashIndex].html).toContain('app_logo');
+  expect(seen[splashIndex].html).toContain('role="progressbar"');
 });
