@@ -130,6 +130,13 @@ async function buildService(
     return defaultJson(request, body as string, done);
   });
 
+  // The pages' own forms (payment, gifts, settings) post url-encoded fields.
+  service.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
   await service.register(cors, {
     origin: (origin, cb) => cb(null, origin === ctx.appOrigin),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
