@@ -37,7 +37,13 @@ export function SplashScreen() {
   }, [dispatch]);
 
   return (
-    <ImageBackground source={Images.background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={Images.background}
+      resizeMode="cover"
+      style={styles.fill}
+      // The browser build otherwise draws the picture at its own pixel size.
+      imageStyle={styles.cover}
+    >
       <View style={styles.center} testID="splash">
         <AutoSizeImage
           localImage={Images.logo}
@@ -62,6 +68,7 @@ export default SplashScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   text: { color: '#fff', marginLeft: 8 },

@@ -61,6 +61,8 @@ export function Header({
       source={Images.background}
       resizeMode="cover"
       style={[styles.outer, { paddingTop: insets.top }]}
+      // The browser build otherwise draws the picture at its own pixel size.
+      imageStyle={styles.cover}
     >
       <View style={[Theme.commonStyles.header, styles.bar]}>
         {leftIcon ? (
@@ -105,6 +107,7 @@ export default Header;
 
 const styles = StyleSheet.create({
   outer: { width: '100%', backgroundColor: Theme.colors.primaryColor },
+  cover: { width: '100%', height: '100%' },
   // The picture shows through the bar.
   bar: { backgroundColor: 'transparent' },
   side: { width: 50, justifyContent: 'center' },

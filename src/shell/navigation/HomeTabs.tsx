@@ -2,6 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeScreen from '../../screens/home/HomeScreen';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
@@ -11,6 +12,8 @@ import { lazyScreen } from './lazyScreen';
 import { screenLoaders } from './screenLoaders';
 
 const Tab = createBottomTabNavigator();
+
+const TAB_BAR_HEIGHT = 56;
 
 const Placeholder = lazyScreen(screenLoaders.placeholder) as ComponentType<object>;
 
@@ -53,6 +56,7 @@ function urlOf(configs: Record<string, unknown> | undefined, key: string): strin
 
 export function HomeTabs() {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   // Kept current for the press handlers: the configuration may arrive after the bar is shown.
   const configs = useAppSelector(selectConfigs);
   const configsRef = useRef(configs);
@@ -67,6 +71,8 @@ export function HomeTabs() {
         tabBarActiveTintColor: Theme.colors.primaryColor,
         tabBarInactiveTintColor: 'gray',
         tabBarLabelStyle: styles.label,
+        // Room for the 12-point labels under the glyphs (the bar's default fits smaller ones).
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       {TABS.map((tab) => (
