@@ -6,6 +6,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const ts = require('typescript');
 
+// eslint-disable-next-line no-undef -- a CommonJS module evaluated by Node
 const file = path.join(__dirname, 'buildSettings.ts');
 const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
   compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
