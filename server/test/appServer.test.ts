@@ -1,0 +1,116 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { buildAppServer, cacheControlFor } from '../appServer';
+// The helpers install the injector's cookie stand-in.
+import './helpers';
+
+/** The server of the browser build: compression, caching by content hash, app routes. */
+
+const JS = `console.log(${JSON.stringify('Velmora '.repeat(2000))});\n`;
+const INDEX = `<!doctype html><html lang="vi"><head><title>velmorav2</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-0f3c9a1b2d4e5f67.js"></script>${'<!-- -->'.repeat(100)}</body></html>`;
+
+let dist: string;
+let app: Awaited<ReturnType<typeof buildAppServer>>;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'index-0f3c9a1b2d4e5f67.js'), JS);
+  writeFileSync(
+    join(dist, 'assets', 'logo.4f3c2a1b9d8e7f60a1b2c3d4e5f60718.png'),
+    Buffer.alloc(2048, 7),
+  );
+  writeFileSync(join(dist, 'metadata.json'), '{}');
+  app = await buildAppServer(dist, false);
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('browser build', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)(
+    'serves the bundle %s-compressed with a year of immutable caching',
+    async (encoding, decompress) => {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/_expo/static/js/web/index-0f3c9a1b2d4e5f67.js',
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.rawPayload.length).toBeLessThan(JS.length / 4);
+      expect(decompress(res.rawPayload).toString()).toBe(JS);
+    },
+  );
+
+  it('serves index.html compressed and never cached without asking', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(res.rawPayload).toString()).toBe(INDEX);
+  });
+
+  it.each(['/Home', '/ViewProfile/VM100010', '/tai-khoan/cai-dat?x=1'])(
+    'answers the app route %s with index.html',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.body).toBe(INDEX);
+    },
+  );
+
+  it.each(['/missing.js', '/assets/khong-co.png'])(
+    'answers the missing file %s with 404',
+    async (url) => {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+
+  it('keeps unhashed files revalidated and content-hashed assets immutable', async () => {
+    expect(
+      (await app.inject({ method: 'GET', url: '/metadata.json' })).headers['cache-control'],
+    ).toBe('no-cache');
+    const asset = await app.inject({
+      method: 'GET',
+      url: '/assets/logo.4f3c2a1b9d8e7f60a1b2c3d4e5f60718.png',
+    });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    ['/dist/index.html', 'no-cache'],
+    ['/dist/_expo/static/js/web/entry-abcdef0123456789.js', 'public, max-age=31536000, immutable'],
+    [
+      '/dist/assets/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/dist/favicon.ico', 'no-cache'],
+  ])('cache policy of %s is %s', (path, policy) => {
+    expect(cacheControlFor(path)).toBe(policy);
+  });
+
+  it('without a build, an app route explains how to build it', async () => {
+    const empty = await buildAppServer(join(dist, 'nothing-here'), false);
+    const res = await empty.inject({ method: 'GET', url: '/' });
+    expect(res.statusCode).toBe(503);
+    expect(res.body).toContain('lang="vi"');
+    await empty.close();
+  });
+});
