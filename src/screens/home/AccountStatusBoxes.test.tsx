@@ -11,6 +11,8 @@ import {
   ProfileIncompleteBox,
 } from './AccountStatusBoxes';
 
+// Glyph families load synchronously under Jest.
+jest.mock('../../widgets/glyphFamilies');
 jest.mock('../../shell/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

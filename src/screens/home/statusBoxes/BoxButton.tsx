@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../../widgets/Glyph';
 import { boxColors } from '../../shared/serverValues';
 
 type BoxButtonProps = {
@@ -28,8 +28,9 @@ export function BoxButton({ title, onPress, kind, icon, testID }: BoxButtonProps
       ]}
     >
       {icon ? (
-        <MaterialCommunityIcons
-          name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
+        <Glyph
+          family="MaterialCommunityIcons"
+          name={icon}
           size={18}
           color={color}
           style={styles.icon}
@@ -49,7 +50,6 @@ type TwoButtonRowProps = {
   onRightButtonPress?: () => void;
   /** Glyph before the right caption. */
   icon?: string;
-  /** Prefix of the two buttons' testIDs (`<prefix>.complete`-style names are the caller's). */
   leftTestID?: string;
   rightTestID?: string;
 };

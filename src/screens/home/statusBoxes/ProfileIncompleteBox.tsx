@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
+import { Glyph } from '../../../widgets/Glyph';
 import { BoxButton } from './BoxButton';
 import { useAuthUserInfo, useSystemConfigs } from './storeInputs';
 import { asStep, asText, boxColors, isSet } from '../../shared/serverValues';
@@ -86,7 +86,8 @@ export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncom
             accessibilityState={{ checked }}
             style={styles.checkLine}
           >
-            <MaterialCommunityIcons
+            <Glyph
+              family="MaterialCommunityIcons"
               name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={20}
               color={checked ? boxColors.highlight : boxColors.unchecked}

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+/** The app's red, a shade darker, for captions and counts that must stay legible on white. */
+export const CAPTION_RED = '#c9211e';
+
+type DashboardTileProps = {
+  imageIcon: ImageSourcePropType;
+  title: string;
+  /** Tint of picture and caption. */
+  color: string;
+  onPress?: () => void;
+  /** The tile may show a count badge… */
+  hasBadge?: boolean;
+  /** …holding this count, shown in full when above 0. */
+  badgeNumber?: number;
+  width?: number | `${number}%`;
+  testID?: string;
+  badgeTestID?: string;
+  accessibilityLabel?: string;
+};
+
+export function DashboardTile({
+  imageIcon,
+  title,
+  color,
+  onPress,
+  hasBadge = false,
+  badgeNumber = 0,
+  width,
+  testID,
+  badgeTestID,
+  accessibilityLabel,
+}: DashboardTileProps) {
+  const count = Number.isFinite(badgeNumber) ? Math.trunc(badgeNumber) : 0;
+  const showBadge = hasBadge && count > 0;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={(accessibilityLabel ?? title) + (showBadge ? `, ${count} chưa đọc` : '')}
+      style={({ pressed }) => [
+        styles.tile,
+        width !== undefined ? { width } : styles.flex,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View>
+        <Image source={imageIcon} style={[styles.icon, { tintColor: color }]} />
+        {showBadge ? (
+          <View style={styles.badge} testID={badgeTestID}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.caption, { color }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  icon: { width: 30, height: 30 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    left: 20,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: CAPTION_RED, fontSize: 11, fontWeight: 'bold' },
+  caption: { marginTop: 6, fontSize: 13, fontWeight: '500' },
+});
