@@ -3,7 +3,10 @@ import { isAllowedWebUrl } from '../../platform/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService } from '../../shell/NavigationService';
 import { store } from '../../state/appStore';
-import { getListAppointmentReceive, getListAppointmentRequest } from '../../state/appointmentState/actions';
+import {
+  getListAppointmentReceive,
+  getListAppointmentRequest,
+} from '../../state/appointmentState/actions';
 import { getListLikeYou, getListYouLike } from '../../state/friendState/actions';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { getUserInfo } from '../../state/userState/actions';
@@ -20,14 +23,14 @@ function text(value: unknown): string {
   return '';
 }
 
-const navigate = (route: string, params?: object) => () => NavigationService.navigate(route, params);
+const navigate = (route: string, params?: object) => () =>
+  NavigationService.navigate(route, params);
 
 /** Reloads a list in the store, then shows the route that displays it. */
-const reloadThen =
-  (action: () => { type: string }, route: string) => () => {
-    store.dispatch(action());
-    NavigationService.navigate(route);
-  };
+const reloadThen = (action: () => { type: string }, route: string) => () => {
+  store.dispatch(action());
+  NavigationService.navigate(route);
+};
 
 /** What each "open_screen" value does. */
 export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
@@ -45,7 +48,8 @@ export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   screen_hoso_step5: () => {
     // Read when the payload is carried out: the configuration may have changed since the push.
     const configs = store.getState().systemState?.systemConfigs;
-    const url = configs && typeof configs === 'object' ? text(configs.page_upgrade_account_url) : '';
+    const url =
+      configs && typeof configs === 'object' ? text(configs.page_upgrade_account_url) : '';
     NavigationService.navigate('WebBrowser', { url, title: 'Nâng cấp tài khoản' });
   },
   // The member workflow opens the profile once the record has arrived.
