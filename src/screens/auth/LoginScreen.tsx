@@ -59,7 +59,12 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   } as const;
 
   return (
-    <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={Images.background}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       {/* Darkens any picture enough for the white texts to stay legible. */}
       <View style={styles.scrim} pointerEvents="none" />
       <SafeAreaView style={styles.screen}>
@@ -144,6 +149,8 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Without an explicit size the browser draws a shipped picture at its own pixel size.
+  picture: { width: '100%', height: '100%' },
   // 55 % black keeps white text above 4.5:1 even where the picture is pure white.
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },

@@ -204,7 +204,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  headerPicture: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  // Sized explicitly: the browser would draw the shipped picture at its own pixel size.
+  headerPicture: {
+    width: '100%',
+    height: '100%',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   row: { flexDirection: 'row', paddingHorizontal: 0, paddingVertical: 4 },
   servicesHeading: {
