@@ -1,3 +1,5 @@
+import { dictionaryEntries } from '../../shell/utils';
+
 // Readers for member records and configuration that come from the server: any key may be absent,
 // null or of another type than expected, and none of that may break a screen.
 
@@ -34,28 +36,14 @@ export function asStep(value: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) ? n : 2;
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
-/** Compares digit strings by value, however long they are. */
-function compareWholeNumbers(a: string, b: string): number {
-  const x = a.replace(/^0+(?=\d)/, '');
-  const y = b.replace(/^0+(?=\d)/, '');
-  if (x.length !== y.length) return x.length - y.length;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 /**
- * The values of a server list or dictionary in dictionary order: keys that are non-negative whole
- * numbers first, ascending (ties keep their order), then the other keys in the order received.
+ * The values of a server list or dictionary in dictionary order (whole-number keys ascending,
+ * then the other keys as received); anything else holds no values.
  */
 export function orderedValues(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   if (typeof value !== 'object' || value === null) return [];
-  const record = value as LooseRecord;
-  const keys = Object.keys(record);
-  const numeric = keys.filter((k) => WHOLE_NUMBER.test(k)).sort(compareWholeNumbers);
-  const others = keys.filter((k) => !WHOLE_NUMBER.test(k));
-  return [...numeric, ...others].map((k) => record[k]);
+  return dictionaryEntries(value as LooseRecord).map(([, item]) => item);
 }
 
 export type PressItem = { image: string; text: string; link: string };
