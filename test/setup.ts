@@ -12,3 +12,18 @@ jest.mock('react-native-webview', () => {
     });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Jest has no dynamic import: icon families load synchronously in tests.
+jest.mock('../src/widgets/glyphFamilies');
+
+// The preset's Image.getSize only knows the callback form; the app also uses the promise form.
+{
+  const { Image } = require('react-native');
+  Image.getSize = jest.fn((_uri: string, success?: (w: number, h: number) => void) => {
+    if (success) {
+      success(320, 240);
+      return undefined;
+    }
+    return Promise.resolve({ width: 320, height: 240 });
+  });
+}

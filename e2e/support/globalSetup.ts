@@ -12,7 +12,7 @@ export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
       {
         cwd: root,
         stdio: 'inherit',
