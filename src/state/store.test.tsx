@@ -5,6 +5,7 @@ import { utils } from '../shell/utils';
 import { deferred, flush } from '../../test/deferred';
 import { installFakeServer, json, networkError } from '../../test/fakeServer';
 import { installFakeShell, type FakeShell } from '../../test/fakeShell';
+import { renderWithStore } from '../../test/renderWithStore';
 import { createTestStore } from '../../test/testStore';
 import { PaymentActionTypes } from './paymentState/types';
 import { registerService, getListAccountServices } from './paymentState/actions';
@@ -245,6 +246,18 @@ describe('unhandled actions and redraws', () => {
     act(() => store.dispatch(updateCurrentStep(4)));
     expect(count()).toBe(start + 1);
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('renderWithStore gives a screen the store, preloaded as asked', () => {
+    const renders = jest.fn();
+    const { getByText, queryByText, store } = renderWithStore(
+      <Probe select={(s) => s.systemState.systemConfigs.page_contact_url} onRender={renders} />,
+      { preloaded: { systemState: { systemConfigs: { page_contact_url: 'https://lien-he' } } } },
+    );
+    expect(getByText('"https://lien-he"')).toBeTruthy();
+    act(() => store.dispatch({ type: 'GET_DATA_AUTO_LOAD_SUCCESS', dataAutoLoad: {} }));
+    expect(queryByText('"https://lien-he"')).toBeNull();
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 
   it('the store registers itself with utils, which reads the token from it', () => {
