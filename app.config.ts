@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     name: 'velmorav2',
     shortName: 'velmorav2',
     lang: 'vi',
+    favicon: './src/images/app_logo.png',
   },
   plugins: ['expo-secure-store', 'expo-notifications'],
   extra: settings,
