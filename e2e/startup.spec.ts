@@ -36,6 +36,6 @@ test('the splash screen is the first screen drawn, with its logo, spinner and te
   ).toEqual([]);
   expect(seen[splashIndex].text).toContain('Vui lòng đợi...');
   // The logo picture and the spinner were drawn with it.
-  expect(seen[splashIndex].html).toContain('app_logo');
+  expect(seen[splashIndex].html).toMatch(/role="img"[^>]*style="width: 200px/);
   expect(seen[splashIndex].html).toContain('role="progressbar"');
 });

@@ -435,6 +435,12 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
+  // Browsers ask every site for its icon; answering keeps framed pages free of 404 noise.
+  app.get('/favicon.ico', async (_request, reply) => {
+    const icon = pagePicture('site', 'favicon.png')!;
+    return reply.type(icon.type).header('Cache-Control', 'public, max-age=86400').send(icon.bytes);
+  });
+
   app.get<{ Params: { file: string } }>('/assets/images/:group/:file', async (request, reply) => {
     const { group, file } = request.params as { group: string; file: string };
     const picture = pagePicture(group, file);

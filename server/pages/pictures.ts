@@ -20,6 +20,7 @@ function pictures(): Map<string, Picture> {
       bytes: encodePng(paintScene(i + 3, 280, 240)),
       type: 'image/png',
     });
+  cache.set('site/favicon.png', { bytes: encodePng(paintScene(1, 32, 32)), type: 'image/png' });
   for (let i = 1; i <= 2; i++)
     cache.set(`videos/${i}.png`, { bytes: encodePng(paintScene(i, 640, 360)), type: 'image/png' });
   return cache;

@@ -60,7 +60,8 @@ export function Button({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       testID={testID}
       style={[styles.button, { backgroundColor: disabled ? 'gray' : backgroundColor }, style]}
     >

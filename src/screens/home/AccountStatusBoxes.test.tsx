@@ -43,7 +43,7 @@ const BOX_IDS = /^box\.(profile|pending|expired|rejected|blocked|videos|press)$/
 const shownBoxes = () => screen.queryAllByTestId(BOX_IDS).map((node) => node.props.testID);
 const ticks = () =>
   [1, 2, 3, 4, 5].map(
-    (n) => screen.getByTestId(`box.profile.step.${n}`).props.accessibilityState.checked,
+    (n) => screen.getByTestId(`box.profile.step.${n}`).props['aria-checked'],
   );
 
 describe('AccountStatusBoxes', () => {

@@ -83,7 +83,7 @@ export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncom
             accessible
             accessibilityRole="checkbox"
             accessibilityLabel={line.text}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={styles.checkLine}
           >
             <Glyph
