@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
@@ -22,8 +23,14 @@ module.exports = [
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/images/**/*.mjs', '*.config.*'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Jest mock factories must require their modules lazily.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures call their `use` callback, which is not a React hook.

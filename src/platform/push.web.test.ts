@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh or read inside tests */
 type Listener = (e: { data: string }) => void;
 
 class FakeEventSource {

@@ -42,9 +42,7 @@ const ALL_FLAGS = {
 const BOX_IDS = /^box\.(profile|pending|expired|rejected|blocked|videos|press)$/;
 const shownBoxes = () => screen.queryAllByTestId(BOX_IDS).map((node) => node.props.testID);
 const ticks = () =>
-  [1, 2, 3, 4, 5].map(
-    (n) => screen.getByTestId(`box.profile.step.${n}`).props['aria-checked'],
-  );
+  [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`box.profile.step.${n}`).props['aria-checked']);
 
 describe('AccountStatusBoxes', () => {
   it('stacks the boxes of the set flags in their fixed order', () => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Jest has no dynamic import here: hand the same modules over synchronously.
 export const loadGlyphFamily = {
   MaterialCommunityIcons: () =>
