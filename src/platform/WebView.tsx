@@ -11,7 +11,7 @@ const ORIGINS = ['https://*', 'http://127.0.0.1*', 'http://localhost*'];
 function DefaultLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator size="large" color="gray" accessibilityLabel="Đang tải..." />
     </View>
   );
 }

@@ -66,7 +66,7 @@ export function WebView({
 function DefaultLoading() {
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator size="large" color="gray" accessibilityLabel="Đang tải..." />
     </View>
   );
 }

@@ -56,7 +56,7 @@ export function SplashScreen() {
           accessibilityRole="progressbar"
           accessibilityLabel="Vui lòng đợi..."
         >
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color="#fff" aria-hidden />
           <Text style={styles.text}>Vui lòng đợi...</Text>
         </View>
       </View>

@@ -55,7 +55,12 @@ const commonStyles = StyleSheet.create({
 export const Theme = {
   width: windowSize.width,
   height: windowSize.height,
-  colors: { primaryColor },
+  colors: {
+    primaryColor,
+    // Shades for small text on white that keep a contrast of at least 4.5:1.
+    primaryTextColor: '#c9211e',
+    mutedTextColor: '#6b6b6b',
+  },
   commonStyles,
   constants: {
     AUTHEN_INFO: 'AUTHEN_INFO',

@@ -76,7 +76,12 @@ export function Button({
           />
         ) : null}
         {isLoading ? (
-          <ActivityIndicator size="small" color={textColor} style={styles.spinner} />
+          <ActivityIndicator
+            size="small"
+            color={textColor}
+            style={styles.spinner}
+            accessibilityLabel="Đang xử lý"
+          />
         ) : null}
         {title ? (
           <Text style={[styles.label, { color: textColor }, textStyle]}>{title}</Text>

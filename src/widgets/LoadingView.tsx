@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function LoadingView({ title = 'Vui lòng đợi...' }: { title?: string }) {
   return (
     <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel={title}>
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator size="large" color="gray" aria-hidden />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

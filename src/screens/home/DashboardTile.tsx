@@ -38,7 +38,9 @@ export function DashboardTile({
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={(accessibilityLabel ?? title) + (showBadge ? `, ${count} chưa đọc` : '')}
+      // With a badge the tile is named by what it shows, count and caption, so the spoken name
+      // matches the visible one.
+      accessibilityLabel={showBadge ? undefined : (accessibilityLabel ?? title)}
       style={({ pressed }) => [
         styles.tile,
         width !== undefined ? { width } : styles.flex,

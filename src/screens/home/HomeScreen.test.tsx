@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { push } from '../../platform/push';
@@ -169,9 +169,12 @@ describe('services', () => {
   const cardTexts = () =>
     [0, 1, 2].map((n) => {
       const card = screen.getByTestId(`home.service.${n}`);
+      const [title, content] = within(card)
+        .getAllByText(/./)
+        .map((node) => node.props.children);
       return {
-        title: card.props.accessibilityLabel,
-        content: card.props.accessibilityHint,
+        title,
+        content,
         image: card.findByType(Image).props.source.uri,
       };
     });

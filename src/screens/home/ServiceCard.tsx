@@ -16,8 +16,7 @@ export function ServiceCard({ imageUrl, title, content, onPress, testID }: Servi
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={content}
+      // No label of its own: the card is named by the title and text it shows.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <ImageBackground source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover">

@@ -68,8 +68,9 @@ export function HomeTabs() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Theme.colors.primaryColor,
-        tabBarInactiveTintColor: 'gray',
+        // The brand red and plain gray fall below 4.5:1 on white for 12-point labels.
+        tabBarActiveTintColor: Theme.colors.primaryTextColor,
+        tabBarInactiveTintColor: Theme.colors.mutedTextColor,
         tabBarLabelStyle: styles.label,
         // Room for the 12-point labels under the glyphs (the bar's default fits smaller ones).
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },

@@ -26,7 +26,7 @@ export function ModalLoading({ ref }: { ref?: Ref<OverlayHandle> }) {
         accessibilityLabel="Vui lòng đợi..."
         aria-busy
       >
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Vui lòng đợi..." />
         <Text style={styles.text}>Vui lòng đợi...</Text>
       </View>
     </Modal>

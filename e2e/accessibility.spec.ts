@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { LoginPage, signInAs } from './pages/app';
+import { expect, test } from './support/fixtures';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+
+/** Runs the accessibility audit on the app's own document (service pages are audited by the service). */
+async function seriousViolations(page: Page) {
+  // Audit the settled screen: a closing overlay keeps a half-torn-down dialog for its fade.
+  await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (...args: unknown[]) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return result.violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+}
+
+test.describe('accessibility audit', () => {
+  test('the sign-in screen has no serious findings', async ({ page }) => {
+    await new LoginPage(page).open();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  for (const phone of ['0900000001', '0900000002', '0900000005']) {
+    test(`the home dashboard of ${phone} has no serious findings`, async ({ page }) => {
+      await signInAs(page, phone);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('the web page screen has no serious findings', async ({ page }) => {
+    const home = await signInAs(page, '0900000001');
+    await home.tile('support').click();
+    await expect(home.headerTitle()).toHaveText('Hỗ trợ');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
