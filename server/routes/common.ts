@@ -133,3 +133,18 @@ export function paged<T>(page: number, total: number, data: T[]) {
 export function offsetOf(page: number): number {
   return (page - 1) * PAGE_SIZE;
 }
+
+/** The statements behind one of the signed-in member's own lists: its size and one page of it. */
+type OwnList<R> = {
+  count: { get(memberId: number): { n: number } | undefined };
+  page: { all(memberId: number, limit: number, offset: number): R[] };
+};
+
+/** The requested page of the signed-in member's own list, each row shown as `entry` makes it. */
+export function ownPage<R, T>(request: FastifyRequest, list: OwnList<R>, entry: (row: R) => T) {
+  const member = me(request);
+  const page = pageOf(request.query);
+  const total = list.count.get(member.id)!.n;
+  const rows = list.page.all(member.id, PAGE_SIZE, offsetOf(page));
+  return paged(page, total, rows.map(entry));
+}

@@ -8,6 +8,7 @@ import {
   asRecord,
   me,
   offsetOf,
+  ownPage,
   PAGE_SIZE,
   pageOf,
   paged,
@@ -45,34 +46,20 @@ function filterValue(query: Record<string, unknown>, key: string): string | null
 
 export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/da-thich-ban', async (request) => {
-    const member = me(request);
-    const page = pageOf(request.query);
     const origin = serviceOrigin(ctx, request);
-    const total = ctx.st.countLikeYou.get(member.id)!.n;
-    const rows = ctx.st.pageLikeYou.all(member.id, PAGE_SIZE, offsetOf(page));
+    const list = { count: ctx.st.countLikeYou, page: ctx.st.pageLikeYou };
     return {
       message: 'Thành công',
-      connections: paged(
-        page,
-        total,
-        rows.map((r) => relationEntry(ctx, origin, r, 'Đã thích bạn')),
-      ),
+      connections: ownPage(request, list, (r) => relationEntry(ctx, origin, r, 'Đã thích bạn')),
     };
   });
 
   app.get('/ban-da-thich', async (request) => {
-    const member = me(request);
-    const page = pageOf(request.query);
     const origin = serviceOrigin(ctx, request);
-    const total = ctx.st.countYouLike.get(member.id)!.n;
-    const rows = ctx.st.pageYouLike.all(member.id, PAGE_SIZE, offsetOf(page));
+    const list = { count: ctx.st.countYouLike, page: ctx.st.pageYouLike };
     return {
       message: 'Thành công',
-      connections: paged(
-        page,
-        total,
-        rows.map((r) => relationEntry(ctx, origin, r, 'Bạn đã thích')),
-      ),
+      connections: ownPage(request, list, (r) => relationEntry(ctx, origin, r, 'Bạn đã thích')),
     };
   });
 

@@ -5,17 +5,7 @@ import type { ServerContext } from '../core/context';
 import { mediaUrl } from '../core/members';
 import type { NotificationRow } from '../db/statements';
 import { newNotificationUid } from '../seed/seed';
-import {
-  asRecord,
-  fail,
-  me,
-  offsetOf,
-  PAGE_SIZE,
-  pageOf,
-  paged,
-  serviceOrigin,
-  text,
-} from './common';
+import { asRecord, fail, me, ownPage, serviceOrigin, text } from './common';
 
 /** Payload addresses are kept relative to the service and completed when answered. */
 function expandPayload(raw: string, origin: string): Record<string, unknown> {
@@ -65,18 +55,11 @@ export function notify(
 
 export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/thong-bao', async (request) => {
-    const member = me(request);
-    const page = pageOf(request.query);
     const origin = serviceOrigin(ctx, request);
-    const total = ctx.st.countNotifications.get(member.id)!.n;
-    const rows = ctx.st.pageNotifications.all(member.id, PAGE_SIZE, offsetOf(page));
+    const list = { count: ctx.st.countNotifications, page: ctx.st.pageNotifications };
     return {
       message: 'Thành công',
-      notifications: paged(
-        page,
-        total,
-        rows.map((r) => notificationEntry(ctx, r, origin)),
-      ),
+      notifications: ownPage(request, list, (r) => notificationEntry(ctx, r, origin)),
     };
   });
 
