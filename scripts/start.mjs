@@ -17,7 +17,9 @@ if (env.VELMORA_SKIP_BUILD === '1') {
   }
 } else {
   console.log(`Dựng ứng dụng cho trình duyệt (dịch vụ tại ${serviceUrl})...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: the bundler's cache would otherwise keep the service address of an earlier build.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  const build = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: {
