@@ -1,13 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type {
-  CameraOptions,
-  PermissionKind,
-  PickedImage,
-  PickOptions,
-  PickResult,
-} from './imagePicker.types';
+import { pickedFrom, takenFrom } from './imagePicker.shared';
+import type { CameraOptions, PermissionKind, PickOptions } from './imagePicker.types';
 
 export type {
   CameraOptions,
@@ -54,16 +49,6 @@ async function request(kind: PermissionKind): Promise<boolean> {
   );
 }
 
-function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
-  return {
-    path: asset.uri,
-    filename: asset.fileName ?? undefined,
-    width: asset.width,
-    height: asset.height,
-    mime: asset.mimeType ?? undefined,
-  };
-}
-
 async function pick({ crop, multiple = false, width, height, quality = 1 }: PickOptions) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -73,9 +58,7 @@ async function pick({ crop, multiple = false, width, height, quality = 1 }: Pick
     base64: false,
     quality,
   });
-  if (result.canceled || !result.assets?.length) return null;
-  const images = result.assets.map(toPicked);
-  return (multiple ? images : images[0]) as PickResult;
+  return pickedFrom(result, multiple);
 }
 
 async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
@@ -86,8 +69,7 @@ async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
     base64: false,
     quality,
   });
-  if (result.canceled || !result.assets?.length) return null;
-  return toPicked(result.assets[0]);
+  return takenFrom(result);
 }
 
 /** The picker keeps its copies in the app's cache folder, which the system clears itself. */

@@ -1,12 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type {
-  CameraOptions,
-  PermissionKind,
-  PickedImage,
-  PickOptions,
-  PickResult,
-} from './imagePicker.types';
+import { pickedFrom, takenFrom } from './imagePicker.shared';
+import type { CameraOptions, PermissionKind, PickOptions } from './imagePicker.types';
 
 export type {
   CameraOptions,
@@ -26,16 +21,6 @@ async function request(_kind: PermissionKind): Promise<boolean> {
   return true;
 }
 
-function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
-  return {
-    path: asset.uri,
-    filename: asset.fileName ?? undefined,
-    width: asset.width,
-    height: asset.height,
-    mime: asset.mimeType ?? undefined,
-  };
-}
-
 async function pick({ multiple = false, quality = 1 }: PickOptions) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -44,9 +29,7 @@ async function pick({ multiple = false, quality = 1 }: PickOptions) {
     base64: false,
     quality,
   });
-  if (result.canceled || !result.assets?.length) return null;
-  const images = result.assets.map(toPicked);
-  return (multiple ? images : images[0]) as PickResult;
+  return pickedFrom(result, multiple);
 }
 
 async function openCamera({ quality = 1 }: CameraOptions) {
@@ -56,8 +39,7 @@ async function openCamera({ quality = 1 }: CameraOptions) {
     base64: false,
     quality,
   });
-  if (result.canceled || !result.assets?.length) return null;
-  return toPicked(result.assets[0]);
+  return takenFrom(result);
 }
 
 async function clean(): Promise<void> {}
