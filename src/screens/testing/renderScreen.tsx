@@ -1,10 +1,11 @@
 // Test helper for the screens: the app's real store (reducers included, no workflows unless asked)
 // with a record of every action the screen dispatched.
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Action, Watcher } from '../../state/runner';
-import { createAppStore, StoreProvider, type RootState } from '../../state/store';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { createTestStore } from '../../../test/testStore';
+import type { Watcher } from '../../state/runner';
+import { createAppStore, type RootState } from '../../state/store';
 
 export type ScreenPreload = {
   authUserInfo?: Record<string, unknown>;
@@ -29,13 +30,7 @@ export function renderScreen(
   preload: ScreenPreload = {},
   watchers: readonly Watcher[] = [],
 ) {
-  const store = createAppStore(preloadedState(preload), { watchers });
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = (action: Action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
-  const view = render(<StoreProvider store={store}>{ui}</StoreProvider>);
-  return { ...view, store, dispatched };
+  const harness = createTestStore(preloadedState(preload), { watchers });
+  const view = renderWithStore(ui, { store: harness.store });
+  return { ...view, dispatched: harness.actions };
 }
