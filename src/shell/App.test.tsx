@@ -8,7 +8,6 @@ import { NavigationService } from './NavigationService';
 import { utils } from './utils';
 
 jest.mock('./lazyModules');
-jest.mock('./navigation/screenLoaders');
 jest.mock('../widgets/glyphFamilies');
 jest.mock('../platform/push', () => ({
   push: {

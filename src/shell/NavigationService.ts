@@ -1,14 +1,30 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import {
-  INITIAL_ROUTE,
   ROOT_ROUTES,
-  ROUTE_PARENTS,
-  TAB_NAVIGATORS,
-  isRouteName,
+  ROUTES,
+  type NavigatorRoute,
   type RootRoute,
   type RouteName,
+  type RouteParams,
 } from './routes';
+
+/** The params argument of `navigate`: required when the route's screen needs params. */
+export type NavigateArgs<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+function initialOf(name: string): string | undefined {
+  if (!hasOwn(ROUTES, name)) return undefined;
+  const row = ROUTES[name as RouteName];
+  return 'initial' in row ? row.initial : undefined;
+}
+
+const isTabNavigator = (name: string) =>
+  hasOwn(ROUTES, name) &&
+  (ROUTES[name as NavigatorRoute] as { navigator?: string }).navigator === 'tabs';
 
 type Params = object | undefined;
 type NestedParams = { screen: string; params?: Params };
@@ -41,8 +57,8 @@ function freshState(
     childName === name
       ? { name, params }
       : { name: childName, state: freshState(chain, depth + 1, name, params) };
-  const initial = INITIAL_ROUTE[navigatorName];
-  if (TAB_NAVIGATORS.has(navigatorName) || childName === initial) {
+  const initial = initialOf(navigatorName) ?? childName;
+  if (isTabNavigator(navigatorName) || childName === initial) {
     return { index: 0, routes: [child] };
   }
   return { index: 1, routes: [{ name: initial }, child] };
@@ -60,13 +76,14 @@ function getActiveRoot(): RootRoute | undefined {
  * a route inside the root child that is not shown replaces the tree with that child, showing the
  * route above the child's first screen. Calls before the container is ready do nothing.
  */
-function navigate(name: RouteName | string, params?: Params): void {
+function navigate<R extends RouteName>(name: R, ...args: NavigateArgs<R>): void {
+  const params = args[0] as Params;
   const nav = ready();
-  if (!nav || !isRouteName(name)) return;
-  const chain: readonly string[] = ROUTE_PARENTS[name];
+  if (!nav || !hasOwn(ROUTES, name)) return;
+  const chain: readonly string[] = ROUTES[name].parents;
   if (chain.length === 0) {
     const route: PartialRoute = { name, params };
-    const initial = INITIAL_ROUTE[name];
+    const initial = initialOf(name);
     if (initial) route.state = { index: 0, routes: [{ name: initial }] };
     nav.reset({ index: 0, routes: [route] });
     return;

@@ -1,54 +1,254 @@
-// The navigation tree as data: every route with the navigators above it, from the root down.
-// NavigationService turns a route name into the nested call (or root reset) that reaches it.
+// The navigation tree as one typed table: every route with the navigators above it, what it shows,
+// the params it takes and its title. RootNavigator and HomeTabs build their screens from it, and
+// NavigationService turns a route name into the nested call (or root switch) that reaches it.
+//
+// A screen joins the app by its row: replace `load: placeholder` with
+// `load: () => import('../screens/<area>/<Name>Screen')`, and the params type below if it takes any.
+// Nothing here imports a screen when the app starts: each loader runs on the route's first showing.
 
-export type RootRoute = 'Splash' | 'Auth' | 'App';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-export const ROOT_ROUTES: readonly RootRoute[] = ['Splash', 'Auth', 'App'];
+/** The web page screen: the page address and the title bar's text ("Velmora" without one). */
+export type WebPageParams = { url: string; title?: string };
+/** The profile wizard: the step to open at, and what the package step was opened for. */
+export type ChangeInfoParams = { step?: number; openType?: string } | undefined;
+/** The member profile: the own profile instead of the member last fetched. */
+export type ViewProfileParams = { isShowAuthUserInfo?: boolean } | undefined;
+/** A package page: the package group record from the catalogue. */
+export type PackageGroupParams = { group: object };
 
-/** Route → its parent chain below the root (first entry: the root child that holds it). */
-export const ROUTE_PARENTS = {
-  Splash: [],
-  Auth: [],
-  App: [],
-  Login: ['Auth'],
-  Register: ['Auth'],
-  RegisterStep: ['Auth'],
-  WebBrowserUnAuthen: ['Auth'],
-  AppStack: ['App'],
-  OnlinePackageModal: ['App'],
-  OfflinePackageModal: ['App'],
-  OfflineGroupPackageModal: ['App'],
-  HomeTab: ['App', 'AppStack'],
-  FindPartner: ['App', 'AppStack'],
-  FilterPartner: ['App', 'AppStack'],
-  Notifications: ['App', 'AppStack'],
-  WebBrowser: ['App', 'AppStack'],
-  Visitor: ['App', 'AppStack'],
-  Favorite: ['App', 'AppStack'],
-  Account: ['App', 'AppStack'],
-  ViewProfile: ['App', 'AppStack'],
-  ChangeInfo: ['App', 'AppStack'],
-  ChangePassword: ['App', 'AppStack'],
-  Home: ['App', 'AppStack', 'HomeTab'],
-  RequestPhone: ['App', 'AppStack', 'HomeTab'],
-  Appointment: ['App', 'AppStack', 'HomeTab'],
-  Blog: ['App', 'AppStack', 'HomeTab'],
-  AccountTab: ['App', 'AppStack', 'HomeTab'],
-} as const satisfies Record<string, readonly string[]>;
-
-export type RouteName = keyof typeof ROUTE_PARENTS;
-
-/** The first route of each navigator, which a fresh navigator shows and keeps at the bottom. */
-export const INITIAL_ROUTE: Record<string, string> = {
-  Auth: 'Login',
-  App: 'AppStack',
-  AppStack: 'HomeTab',
-  HomeTab: 'Home',
+/** Route name → the params its screen takes (`undefined`: none). */
+export type RouteParams = {
+  Splash: undefined;
+  Auth: undefined;
+  App: undefined;
+  Login: undefined;
+  Register: undefined;
+  RegisterStep: undefined;
+  WebBrowserUnAuthen: WebPageParams;
+  AppStack: undefined;
+  OnlinePackageModal: PackageGroupParams;
+  OfflinePackageModal: PackageGroupParams;
+  OfflineGroupPackageModal: PackageGroupParams;
+  HomeTab: undefined;
+  FindPartner: undefined;
+  FilterPartner: undefined;
+  Notifications: undefined;
+  WebBrowser: WebPageParams;
+  Visitor: undefined;
+  Favorite: undefined;
+  Account: undefined;
+  ViewProfile: ViewProfileParams;
+  ChangeInfo: ChangeInfoParams;
+  ChangePassword: undefined;
+  Home: undefined;
+  RequestPhone: undefined;
+  Appointment: undefined;
+  Blog: undefined;
+  AccountTab: undefined;
 };
 
-/** Navigators whose children are tabs (all routes exist at once; the state names the selected one). */
-export const TAB_NAVIGATORS = new Set(['HomeTab']);
+export type RouteName = keyof RouteParams;
 
-export function isRouteName(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(ROUTE_PARENTS, name);
+/** Routes that may be opened without params. */
+export type ParamlessRoute = {
+  [R in RouteName]: undefined extends RouteParams[R] ? R : never;
+}[RouteName];
+
+/** What a screen of route `R` receives from its navigator. */
+export type ScreenProps<R extends RouteName> = {
+  route: RouteProp<RouteParams, R>;
+  navigation: NavigationProp<RouteParams, R>;
+};
+
+type ScreenModule<R extends RouteName> = { default: ComponentType<ScreenProps<R>> };
+
+/** How a tab reacts to a press: select it, or open something else and keep the selection. */
+export type TabPress =
+  | { kind: 'select' }
+  /** Selects the tab and reloads both phone-request lists, also when it is already selected. */
+  | { kind: 'selectAndReloadPhoneLists' }
+  | { kind: 'open'; route: 'Account' }
+  /** Opens the web page the configuration names under `configKey`, titled `title`. */
+  | { kind: 'webPage'; configKey: string; title: string };
+
+export type TabSpec = {
+  label: string;
+  /** A glyph of the line-icon font. */
+  glyph: string;
+  testID: string;
+  press: TabPress;
+};
+
+export type NavigatorKind = 'stack' | 'modalStack' | 'tabs';
+
+type RouteRow<R extends RouteName> = {
+  /** The navigators above the route below the root, from the root child down. */
+  parents: readonly NavigatorRoute[];
+  /** The Vietnamese title: the browser tab's title, and the title bar of the placeholder page. */
+  title: string;
+} & (
+  | { navigator: NavigatorKind; initial: RouteName }
+  /** A screen of the start bundle (splash, sign-in, home): drawn by the navigation tree itself. */
+  | { start: true }
+  /** A screen fetched on its first showing. */
+  | { load: () => Promise<ScreenModule<R>> }
+  /** An empty page under the tab bar (its tab opens something else). */
+  | { empty: true }
+) & { tab?: TabSpec };
+
+/** The page standing in for a screen still to come: a title bar over an empty page. */
+const placeholder = () => import('./navigation/PlaceholderScreen');
+
+const AUTH = ['Auth'] as const;
+const APP = ['App'] as const;
+const APP_STACK = ['App', 'AppStack'] as const;
+const HOME_TAB = ['App', 'AppStack', 'HomeTab'] as const;
+
+/** The routes that hold a navigator. */
+export type NavigatorRoute = 'Auth' | 'App' | 'AppStack' | 'HomeTab';
+
+// One row per route. Tabs appear in the order of their rows.
+export const ROUTES = {
+  Splash: { parents: [], title: '', start: true },
+  Auth: { parents: [], title: 'Đăng nhập', navigator: 'stack', initial: 'Login' },
+  App: { parents: [], title: 'Trang chủ', navigator: 'modalStack', initial: 'AppStack' },
+
+  Login: { parents: AUTH, title: 'Đăng nhập', start: true },
+  Register: { parents: AUTH, title: 'Đăng ký', load: placeholder },
+  RegisterStep: { parents: AUTH, title: 'Nội quy cộng đồng', load: placeholder },
+  WebBrowserUnAuthen: {
+    parents: AUTH,
+    title: 'Trang web',
+    load: () => import('../screens/auth/WebBrowserScreen'),
+  },
+
+  AppStack: { parents: APP, title: 'Trang chủ', navigator: 'stack', initial: 'HomeTab' },
+  OnlinePackageModal: { parents: APP, title: 'Gói dịch vụ', load: placeholder },
+  OfflinePackageModal: { parents: APP, title: 'Gói dịch vụ offline', load: placeholder },
+  OfflineGroupPackageModal: { parents: APP, title: 'Gói hẹn nhóm', load: placeholder },
+
+  HomeTab: { parents: APP_STACK, title: 'Trang chủ', navigator: 'tabs', initial: 'Home' },
+  FindPartner: { parents: APP_STACK, title: 'Tìm bạn đời', load: placeholder },
+  FilterPartner: { parents: APP_STACK, title: 'Lọc nâng cao', load: placeholder },
+  Notifications: { parents: APP_STACK, title: 'Thông báo', load: placeholder },
+  WebBrowser: {
+    parents: APP_STACK,
+    title: 'Trang web',
+    load: () => import('../screens/auth/WebBrowserScreen'),
+  },
+  Visitor: { parents: APP_STACK, title: 'Khách thăm', load: placeholder },
+  Favorite: { parents: APP_STACK, title: 'Yêu thích', load: placeholder },
+  Account: { parents: APP_STACK, title: 'Tài khoản', load: placeholder },
+  ViewProfile: { parents: APP_STACK, title: 'Hồ sơ', load: placeholder },
+  ChangeInfo: { parents: APP_STACK, title: 'Cập nhật hồ sơ', load: placeholder },
+  ChangePassword: {
+    parents: APP_STACK,
+    title: 'Đổi mật khẩu',
+    load: () => import('../screens/auth/ChangePasswordScreen'),
+  },
+
+  Home: {
+    parents: HOME_TAB,
+    title: 'Trang chủ',
+    start: true,
+    tab: { label: 'Trang chủ', glyph: 'home', testID: 'tab.home', press: { kind: 'select' } },
+  },
+  RequestPhone: {
+    parents: HOME_TAB,
+    title: 'Xin số',
+    load: placeholder,
+    tab: {
+      label: 'Xin số',
+      glyph: 'phone',
+      testID: 'tab.requestPhone',
+      press: { kind: 'selectAndReloadPhoneLists' },
+    },
+  },
+  Appointment: {
+    parents: HOME_TAB,
+    title: 'Cuộc hẹn',
+    empty: true,
+    tab: {
+      label: 'Cuộc hẹn',
+      glyph: 'cup',
+      testID: 'tab.appointment',
+      press: { kind: 'webPage', configKey: 'page_datings_url', title: 'Cuộc hẹn' },
+    },
+  },
+  Blog: {
+    parents: HOME_TAB,
+    title: 'Tiện ích',
+    empty: true,
+    tab: {
+      label: 'Tiện ích',
+      glyph: 'energy',
+      testID: 'tab.blog',
+      press: { kind: 'webPage', configKey: 'page_utilities_url', title: 'Tiện ích' },
+    },
+  },
+  AccountTab: {
+    parents: HOME_TAB,
+    title: 'Tài khoản',
+    empty: true,
+    tab: {
+      label: 'Tài khoản',
+      glyph: 'user',
+      testID: 'tab.account',
+      press: { kind: 'open', route: 'Account' },
+    },
+  },
+} as const satisfies { [R in RouteName]: RouteRow<R> };
+
+export type RootRoute = {
+  [R in RouteName]: (typeof ROUTES)[R]['parents'] extends readonly [] ? R : never;
+}[RouteName];
+
+/** The routes whose screens are in the start bundle, drawn by the navigation tree itself. */
+export type StartRoute = {
+  [R in RouteName]: (typeof ROUTES)[R] extends { start: true } ? R : never;
+}[RouteName];
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export const ROOT_ROUTES = ROUTE_NAMES.filter((r) => ROUTES[r].parents.length === 0) as RootRoute[];
+
+/** The rows of a navigator's children (the root's when `parent` is null), in table order. */
+export function childrenOf(parent: NavigatorRoute | null): RouteName[] {
+  return ROUTE_NAMES.filter((r) => {
+    const parents: readonly string[] = ROUTES[r].parents;
+    return parents.length === 0 ? parent === null : parents[parents.length - 1] === parent;
+  });
+}
+
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+/**
+ * The one check for route names that come from outside the code (push payloads, links):
+ * a name that is not a route of the table is refused, and the refusal is reported while developing.
+ */
+export function isRouteName(name: unknown): name is RouteName {
+  if (typeof name === 'string' && hasOwn(ROUTES, name)) return true;
+  if (__DEV__) {
+    // Only the refused name, never a payload: it may carry personal data.
+    // eslint-disable-next-line no-console
+    console.warn(`Unknown route refused: ${String(name).slice(0, 60)}`);
+  }
+  return false;
+}
+
+export const APP_TITLE = 'Velmora';
+
+/** The browser tab's title for a shown route: the app's name, then the screen's title. */
+export function documentTitle(name: string | undefined, params?: unknown): string {
+  if (!name || !hasOwn(ROUTES, name)) return APP_TITLE;
+  const pageTitle = (params as { title?: unknown } | undefined)?.title;
+  const title =
+    (name === 'WebBrowser' || name === 'WebBrowserUnAuthen') &&
+    typeof pageTitle === 'string' &&
+    pageTitle !== ''
+      ? pageTitle
+      : ROUTES[name as RouteName].title;
+  return title === '' ? APP_TITLE : `${APP_TITLE} – ${title}`;
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { utils } from '../../shell/utils';
 import { renderScreen } from '../testing/renderScreen';
+import { screenProps } from '../testing/screenProps';
 import LoginScreen from './LoginScreen';
 
 const FILL_IN = 'Vui lòng điền đầy đủ thông tin đăng nhập và thử lại!';
@@ -13,7 +14,7 @@ beforeEach(() => {
 afterEach(() => showMessage.mockRestore());
 
 function renderLogin(systemConfigs: Record<string, unknown> = {}) {
-  const navigation = { navigate: jest.fn() };
+  const { navigation } = screenProps('Login');
   const view = renderScreen(<LoginScreen navigation={navigation} />, { systemConfigs });
   const type = (phone: string, password: string) => {
     if (phone) fireEvent.changeText(screen.getByTestId('login.phone'), phone);

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Images } from '../../images';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
+import type { ScreenProps } from '../../shell/routes';
 import { AutoSizeImage } from '../../widgets/AutoSizeImage';
 import { TextField } from '../../widgets/TextField';
 import { asRecord, asText } from '../shared/serverValues';
@@ -24,11 +25,7 @@ const WHITE = '#fff';
 /** Caption colour of the white sign-in pill: the app's red, a shade darker to stay legible. */
 const PILL_CAPTION = '#c9211e';
 
-type LoginScreenProps = {
-  navigation: { navigate(name: string, params?: object): void };
-};
-
-export default function LoginScreen({ navigation }: LoginScreenProps) {
+export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
   const [account, setAccount] = useState('');

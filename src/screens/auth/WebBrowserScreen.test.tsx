@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { WebPageParams } from '../../shell/routes';
+import { screenProps } from '../testing/screenProps';
 import WebBrowserScreen from './WebBrowserScreen';
 
-function renderPage(params?: Record<string, unknown>) {
-  const navigation = { goBack: jest.fn() };
-  render(<WebBrowserScreen route={{ params }} navigation={navigation} />);
-  return navigation;
+function renderPage(params: WebPageParams) {
+  const props = screenProps('WebBrowser', params);
+  render(<WebBrowserScreen {...props} />);
+  return props.navigation;
 }
 
 describe('WebBrowserScreen', () => {
   it.each([
-    ['no parameters', undefined, 'Velmora'],
     ['no title', { url: 'https://velmora.vn' }, 'Velmora'],
     ['an empty title', { url: 'https://velmora.vn', title: '' }, 'Velmora'],
-    ['a title of the wrong type', { title: 12 }, 'Velmora'],
     ['a title', { url: 'https://velmora.vn', title: 'Hỗ trợ' }, 'Hỗ trợ'],
   ])('with %s shows its title', (_case, params, title) => {
     renderPage(params);
@@ -31,10 +31,8 @@ describe('WebBrowserScreen', () => {
   });
 
   it.each([
-    ['no address', {}],
     ['an empty address', { url: '' }],
     ['a refused address', { url: 'javascript:alert(1)' }],
-    ['an address of the wrong type', { url: { href: 'https://x' } }],
   ])('with %s shows an empty page without crashing', (_case, params) => {
     renderPage(params);
     expect(screen.getByTestId('webpage')).toBeTruthy();

@@ -1,17 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '../../platform/WebView';
+import type { ScreenProps } from '../../shell/routes';
 import { Header } from '../../widgets/Header';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
 const DEFAULT_TITLE = 'Velmora';
 
-type WebBrowserParams = { url?: unknown; title?: unknown } | undefined;
-
-type WebBrowserScreenProps = {
-  route?: { params?: WebBrowserParams };
-  navigation?: { goBack(): void };
-};
+type WebBrowserScreenProps = ScreenProps<'WebBrowser'> | ScreenProps<'WebBrowserUnAuthen'>;
 
 const renderLoading = () => <LoadingOverlay />;
 
@@ -21,14 +17,12 @@ const renderLoading = () => <LoadingOverlay />;
  * through the page's history.
  */
 export default function WebBrowserScreen({ route, navigation }: WebBrowserScreenProps) {
-  const params = route?.params;
-  const url = typeof params?.url === 'string' ? params.url : '';
-  const title =
-    typeof params?.title === 'string' && params.title !== '' ? params.title : DEFAULT_TITLE;
+  const { url, title: pageTitle } = route.params;
+  const title = pageTitle ? pageTitle : DEFAULT_TITLE;
 
   return (
     <View testID="webpage" style={styles.screen}>
-      <Header title={title} onLeftPress={() => navigation?.goBack()} />
+      <Header title={title} onLeftPress={() => navigation.goBack()} />
       <View style={styles.page}>
         <WebView
           // A new address is a new visit: nothing of the previous page carries over.

@@ -1,7 +1,8 @@
 import { analytics } from '../../platform/analytics';
 import { isAllowedWebUrl } from '../../platform/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService, type NavigateArgs } from '../../shell/NavigationService';
+import type { ParamlessRoute, RouteName } from '../../shell/routes';
 import { store } from '../../state/appStore';
 import {
   getListAppointmentReceive,
@@ -23,11 +24,13 @@ function text(value: unknown): string {
   return '';
 }
 
-const navigate = (route: string, params?: object) => () =>
-  NavigationService.navigate(route, params);
+const navigate =
+  <R extends RouteName>(route: R, ...args: NavigateArgs<R>) =>
+  () =>
+    NavigationService.navigate(route, ...args);
 
 /** Reloads a list in the store, then shows the route that displays it. */
-const reloadThen = (action: () => { type: string }, route: string) => () => {
+const reloadThen = (action: () => { type: string }, route: ParamlessRoute) => () => {
   store.dispatch(action());
   NavigationService.navigate(route);
 };

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { WEB_BASE_URL } from '../../shell/config';
+import type { ParamlessRoute } from '../../shell/routes';
 import { utils } from '../../shell/utils';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 
@@ -10,7 +11,7 @@ export type MenuEntry = {
   title: string;
   image: ImageSourcePropType;
   /** A route to open… */
-  screen?: string;
+  screen?: ParamlessRoute;
   /** …or a page address with the title of the web page screen. */
   url?: string;
   headerTitle?: string;

@@ -1,50 +1,25 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import HomeScreen from '../../screens/home/HomeScreen';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { childrenOf, ROUTES, type RouteName, type TabSpec } from '../routes';
 import { Theme } from '../Theme';
-import { lazyScreen } from './lazyScreen';
-import { screenLoaders } from './screenLoaders';
+import { routeScreen } from './routeScreens';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_BAR_HEIGHT = 56;
 
-const Placeholder = lazyScreen(screenLoaders.placeholder) as ComponentType<object>;
-
-/** The pages of the three tabs that open something else when pressed. */
-function EmptyTabPage({ route }: { route: { name: string } }) {
-  return <View style={styles.empty} testID={`screen.${route.name}`} />;
-}
-
-type TabSpec = { name: string; label: string; glyph: string; testID: string };
-
-const TABS: TabSpec[] = [
-  { name: 'Home', label: 'Trang chủ', glyph: 'home', testID: 'tab.home' },
-  { name: 'RequestPhone', label: 'Xin số', glyph: 'phone', testID: 'tab.requestPhone' },
-  { name: 'Appointment', label: 'Cuộc hẹn', glyph: 'cup', testID: 'tab.appointment' },
-  { name: 'Blog', label: 'Tiện ích', glyph: 'energy', testID: 'tab.blog' },
-  { name: 'AccountTab', label: 'Tài khoản', glyph: 'user', testID: 'tab.account' },
-];
-
-const COMPONENTS: Record<string, ComponentType<object>> = {
-  Home: HomeScreen as ComponentType<object>,
-  RequestPhone: Placeholder,
-  Appointment: EmptyTabPage as ComponentType<object>,
-  Blog: EmptyTabPage as ComponentType<object>,
-  AccountTab: EmptyTabPage as ComponentType<object>,
-};
-
-// The web pages behind two tabs, named by the service's configuration.
-const WEB_TABS: Record<string, { key: string; title: string }> = {
-  Appointment: { key: 'page_datings_url', title: 'Cuộc hẹn' },
-  Blog: { key: 'page_utilities_url', title: 'Tiện ích' },
-};
+const TABS = childrenOf('HomeTab').map((name) => {
+  const row = ROUTES[name];
+  if (!('tab' in row)) throw new Error(`${name} sits in the tab bar without a tab`);
+  const tab: TabSpec = row.tab;
+  return { name, tab, component: routeScreen(name) as ComponentType };
+});
 
 const selectConfigs = (state: RootState) =>
   state.systemState?.systemConfigs as Record<string, unknown> | undefined;
@@ -53,6 +28,11 @@ function urlOf(configs: Record<string, unknown> | undefined, key: string): strin
   const url = configs?.[key];
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
+
+type TabNavigation = {
+  navigate(name: 'Account'): void;
+  navigate(name: 'WebBrowser', params: { url: string; title: string }): void;
+};
 
 export function HomeTabs() {
   const dispatch = useAppDispatch();
@@ -63,9 +43,34 @@ export function HomeTabs() {
   useEffect(() => {
     configsRef.current = configs;
   }, [configs]);
+
+  /** Carries out a press; false when the tab must not become selected. */
+  const onPress = (name: RouteName, tab: TabSpec, navigation: TabNavigation): boolean => {
+    const press = tab.press;
+    switch (press.kind) {
+      case 'open':
+        navigation.navigate(press.route);
+        return false;
+      case 'webPage': {
+        const url = urlOf(configsRef.current, press.configKey);
+        if (url) navigation.navigate('WebBrowser', { url, title: press.title });
+        return false;
+      }
+      case 'selectAndReloadPhoneLists':
+        // Also when the tab is already shown: a press reloads both lists.
+        dispatch(getListRequestPhone());
+        dispatch(getListReceivePhone());
+        return true;
+      case 'select':
+        return true;
+      default:
+        throw new Error(`${name}: unknown tab press`);
+    }
+  };
+
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName={ROUTES.HomeTab.initial}
       screenOptions={{
         headerShown: false,
         // The brand red and plain gray fall below 4.5:1 on white for 12-point labels.
@@ -76,11 +81,11 @@ export function HomeTabs() {
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
-      {TABS.map((tab) => (
+      {TABS.map(({ name, tab, component }) => (
         <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={COMPONENTS[tab.name]}
+          key={name}
+          name={name}
+          component={component}
           options={{
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
@@ -95,23 +100,7 @@ export function HomeTabs() {
           }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {
-              if (tab.name === 'AccountTab') {
-                e.preventDefault();
-                navigation.navigate('Account');
-                return;
-              }
-              const web = WEB_TABS[tab.name];
-              if (web) {
-                e.preventDefault();
-                const url = urlOf(configsRef.current, web.key);
-                if (url) navigation.navigate('WebBrowser', { url, title: web.title });
-                return;
-              }
-              if (tab.name === 'RequestPhone') {
-                // Also when the tab is already shown: a press reloads both lists.
-                dispatch(getListRequestPhone());
-                dispatch(getListReceivePhone());
-              }
+              if (!onPress(name, tab, navigation)) e.preventDefault();
             },
           })}
         />
@@ -122,5 +111,4 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, textAlign: 'center' },
-  empty: { flex: 1, backgroundColor: '#fff' },
 });

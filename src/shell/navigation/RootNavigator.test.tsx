@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../NavigationService';
+import { NavigationService, type NavigateArgs } from '../NavigationService';
+import type { RouteName } from '../routes';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('./screenLoaders');
 jest.mock('../../widgets/glyphFamilies');
 jest.mock('../../platform/push', () => ({
   push: { getDeviceState: jest.fn(() => Promise.resolve({ playerId: 'p-1' })) },
@@ -98,9 +98,9 @@ async function renderTree(store = makeStore()) {
   return store;
 }
 
-async function go(name: string, params?: object) {
+async function go<R extends RouteName>(name: R, ...args: NavigateArgs<R>) {
   await act(async () => {
-    NavigationService.navigate(name, params);
+    NavigationService.navigate(name, ...args);
   });
 }
 
@@ -192,7 +192,7 @@ describe('the navigation tree', () => {
     await renderTree();
     await go('App');
     await screen.findByTestId('home');
-    await go('OnlinePackageModal', { id: 1 });
+    await go('OnlinePackageModal', { group: { id: 1 } });
     expect(await screen.findByTestId('screen.OnlinePackageModal')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab.home')).toBeNull();
     expect(screen.getByTestId('tab.home', { includeHiddenElements: true })).toBeTruthy();
@@ -202,8 +202,8 @@ describe('the navigation tree', () => {
     await renderTree();
     await go('App');
     await screen.findByTestId('home');
-    await go('ViewProfile', { uid: 7 });
-    await go('OfflinePackageModal');
+    await go('ViewProfile', { isShowAuthUserInfo: true });
+    await go('OfflinePackageModal', { group: {} });
     await screen.findByTestId('screen.OfflinePackageModal');
     await go('Auth');
     expect(await screen.findByTestId('login')).toBeOnTheScreen();
@@ -248,6 +248,7 @@ describe('the navigation tree', () => {
     expect(() => NavigationService.navigate('Home')).not.toThrow();
     expect(NavigationService.getActiveRoot()).toBeUndefined();
     await renderTree();
+    // @ts-expect-error a name that is not a route does not compile
     await go('NoSuchRoute');
     expect(NavigationService.getActiveRoot()).toBe('Splash');
   });
