@@ -32,6 +32,27 @@ test.describe('signing in', () => {
     await expect(login.phone()).toHaveValue('0900000001');
   });
 
+  test('after ten wrong passwords even the right one is refused with the service message', async ({
+    page,
+  }) => {
+    for (let i = 0; i < 10; i++) {
+      const wrong = await fetch(`${SERVICE_URL}/api/dang-nhap`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: '0900000006', password: `sai-${i}` }),
+      });
+      expect(wrong.status).toBe(422);
+    }
+
+    const login = new LoginPage(page);
+    await login.open();
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/dang-nhap'));
+    await login.signIn('0900000006', PASSWORD);
+    expect((await answer).status()).toBe(429);
+    await login.expectBanner('Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút');
+    await expect(login.phone()).toHaveValue('0900000006');
+  });
+
   test('a member signs in, and a reload restores the stored login without the sign-in screen', async ({
     page,
     consoleTexts,

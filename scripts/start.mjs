@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const env = { ...process.env };
+// The test controls are for a developer's own machine: on for `npm start` unless turned off.
+const env = { VELMORA_DEV_CONTROLS: '1', ...process.env };
 const servicePort = env.VELMORA_SERVICE_PORT || '8088';
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 

@@ -8,9 +8,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { buildAppServer } from './appServer';
 import type { ServerContext } from './core/context';
+import { DEFAULT_THROTTLE, Throttle, type ThrottleSettings } from './core/throttle';
 import { clearAll, openDatabase } from './db/index';
 import { createStatements } from './db/statements';
-import { devRoutes } from './dev/index';
+import { devRoutes, pushStreamRoute } from './dev/index';
 import { faultHook } from './dev/faults';
 import { PushHub } from './dev/pushHub';
 import { notFound, pageRoutes } from './pages/index';
@@ -27,6 +28,8 @@ import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './routes/uploads';
 import { visitorRoutes } from './routes/visitor';
 import { ensureSeedPictures, seedDatabase } from './seed/seed';
 
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
 export type BuildServerOptions = {
   /** Folder holding the database and uploaded pictures (created when missing). */
   dataDir: string;
@@ -38,8 +41,16 @@ export type BuildServerOptions = {
   distDir?: string;
   /** Password of every seeded member (default "matkhau123"). */
   seedPassword?: string;
-  /** Public origin of the service for the addresses it answers; default: the request's host. */
-  publicOrigin?: string;
+  /** Public origin of the service: every address it answers starts with it (never the Host). */
+  publicOrigin: string;
+  /** Serve the test controls under /__dev (off unless asked for). */
+  devControls?: boolean;
+  /** Failed sign-ins, registrations and password changes allowed before 429. */
+  throttle?: Partial<ThrottleSettings>;
+  /** How long a session token stays valid (default 30 days). */
+  tokenLifetimeMs?: number;
+  /** The server's clock (tests move it). */
+  now?: () => Date;
   /** Empty the database and seed again before serving. */
   reset?: boolean;
   logger?: boolean;
@@ -63,13 +74,18 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
   const mediaDir = join(dataDir, 'media');
   const db = openDatabase(dataDir);
   const st = createStatements(db);
+  const now = options.now ?? (() => new Date());
   const ctx: ServerContext = {
     db,
     st,
     dataDir,
     mediaDir,
     appOrigin: options.appOrigin.replace(/\/+$/, ''),
-    publicOrigin: options.publicOrigin ? options.publicOrigin.replace(/\/+$/, '') : null,
+    publicOrigin: new URL(options.publicOrigin).origin,
+    devControls: options.devControls === true,
+    now,
+    throttle: new Throttle({ ...DEFAULT_THROTTLE, ...options.throttle }, now),
+    tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     seedMembers: Math.max(0, Math.floor(options.seedMembers ?? 60)),
     seedPassword: options.seedPassword || 'matkhau123',
     hashCache: new Map(),
@@ -84,6 +100,7 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     ctx.configOverrides.clear();
     ctx.configRemoved.clear();
     ctx.push.clearQueue();
+    ctx.throttle.clear();
     clearAll(db);
     rmSync(join(mediaDir, 'uploads'), { recursive: true, force: true });
     await seedDatabase(db, st, {
@@ -182,7 +199,8 @@ async function buildService(
     { prefix: '/api' },
   );
 
-  await service.register(async (dev) => devRoutes(dev, ctx, reset));
+  if (ctx.devControls) await service.register(async (dev) => devRoutes(dev, ctx, reset));
+  await service.register(async (stream) => pushStreamRoute(stream, ctx));
   await service.register(async (pages) => pageRoutes(pages, ctx));
   await service.register(fastifyStatic, {
     root: ctx.mediaDir,

@@ -1,25 +1,13 @@
 import { buildServer } from './buildServer';
 import { DEMO_PHONES, generatedPhone } from './seed/seed';
-import { readSettings } from './settings';
+import { readSettings, serverOptions } from './settings';
 
 /** Starts both servers: `npx tsx server/main.ts [--reset]`. */
 async function main(): Promise<void> {
   const settings = readSettings();
   const reset = process.argv.includes('--reset');
-  const loopback =
-    settings.host === '127.0.0.1' || settings.host === 'localhost' || settings.host === '::1';
   const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const appOrigin = `http://${loopback ? '127.0.0.1' : hostForUrl}:${settings.appPort}`;
-
-  const server = await buildServer({
-    dataDir: settings.dataDir,
-    seedMembers: settings.seedMembers,
-    seedPassword: settings.seedPassword,
-    distDir: settings.distDir,
-    appOrigin,
-    reset,
-    logger: false,
-  });
+  const server = await buildServer(serverOptions(settings, reset));
   await server.service.listen({ port: settings.servicePort, host: settings.host });
   await server.app.listen({ port: settings.appPort, host: settings.host });
 
@@ -28,6 +16,11 @@ async function main(): Promise<void> {
   console.log(`  Ứng dụng (trình duyệt): http://${hostForUrl}:${settings.appPort}`);
   console.log(`  Dịch vụ: ${serviceUrl} (API: ${serviceUrl}/api)`);
   console.log(`  Dữ liệu: ${settings.dataDir}${reset ? ' (đã khởi tạo lại)' : ''}`);
+  console.log(
+    settings.devControls
+      ? `  Công cụ kiểm thử: ${serviceUrl}/__dev (chỉ từ máy này, JSON)`
+      : '  Công cụ kiểm thử: tắt (bật bằng VELMORA_DEV_CONTROLS=1)',
+  );
   console.log(`Tài khoản mẫu (mật khẩu "${settings.seedPassword}"):`);
   const rows: [string, string][] = [
     [DEMO_PHONES.complete, 'hồ sơ đầy đủ, gói đang hoạt động'],

@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 
+import type { BuildServerOptions } from './buildServer';
+
 /** The settings of `npm start` and `tsx server/main.ts`, read from the environment. */
 export type Settings = {
   appPort: number;
@@ -9,7 +11,21 @@ export type Settings = {
   seedPassword: string;
   seedMembers: number;
   distDir: string;
+  /** Origin every address in the service's answers starts with. */
+  publicOrigin: string;
+  devControls: boolean;
+  /** Failed password checks per account in 15 minutes before 429 (per address: five times it). */
+  throttleLimit: number;
+  tokenLifetimeDays: number;
 };
+
+function wholeSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
 
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -27,13 +43,55 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       `VELMORA_SEED_MEMBERS must be a whole number, got "${env.VELMORA_SEED_MEMBERS}"`,
     );
   }
+  const servicePort = port(env.VELMORA_SERVICE_PORT, 8088, 'VELMORA_SERVICE_PORT');
+  const host = env.VELMORA_HOST || '127.0.0.1';
+  const loopback = host === '127.0.0.1' || host === 'localhost' || host === '::1';
+  const hostForUrl = host.includes(':') ? `[${host}]` : host;
+  const publicOrigin =
+    env.VELMORA_PUBLIC_ORIGIN || `http://${loopback ? '127.0.0.1' : hostForUrl}:${servicePort}`;
+  if (!/^https?:\/\/[^/]+$/.test(publicOrigin.replace(/\/+$/, ''))) {
+    throw new Error(
+      `VELMORA_PUBLIC_ORIGIN must be an origin like http://host:port, got "${publicOrigin}"`,
+    );
+  }
+  const tokenLifetimeDays = wholeSetting(env.VELMORA_TOKEN_DAYS, 30, 'VELMORA_TOKEN_DAYS');
+  if (tokenLifetimeDays === 0) throw new Error('VELMORA_TOKEN_DAYS must be at least 1');
   return {
     appPort: port(env.VELMORA_APP_PORT, 8080, 'VELMORA_APP_PORT'),
-    servicePort: port(env.VELMORA_SERVICE_PORT, 8088, 'VELMORA_SERVICE_PORT'),
-    host: env.VELMORA_HOST || '127.0.0.1',
+    servicePort,
+    host,
     dataDir: resolve(env.VELMORA_DATA_DIR || resolve(root, 'server', 'data')),
     seedPassword: env.VELMORA_SEED_PASSWORD || 'matkhau123',
     seedMembers,
     distDir: resolve(env.VELMORA_DIST_DIR || resolve(root, 'dist')),
+    publicOrigin,
+    devControls: env.VELMORA_DEV_CONTROLS === '1',
+    throttleLimit: wholeSetting(env.VELMORA_THROTTLE_LIMIT, 10, 'VELMORA_THROTTLE_LIMIT'),
+    tokenLifetimeDays,
+  };
+}
+
+/** The browser app's origin: loopback under one name, so CORS and framing match the build. */
+export function appOriginOf(settings: Settings): string {
+  const loopback =
+    settings.host === '127.0.0.1' || settings.host === 'localhost' || settings.host === '::1';
+  const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return `http://${loopback ? '127.0.0.1' : hostForUrl}:${settings.appPort}`;
+}
+
+/** What `server/main.ts` builds the servers with. */
+export function serverOptions(settings: Settings, reset = false): BuildServerOptions {
+  return {
+    dataDir: settings.dataDir,
+    seedMembers: settings.seedMembers,
+    seedPassword: settings.seedPassword,
+    distDir: settings.distDir,
+    appOrigin: appOriginOf(settings),
+    publicOrigin: settings.publicOrigin,
+    devControls: settings.devControls,
+    throttle: { perAccount: settings.throttleLimit, perAddress: settings.throttleLimit * 5 },
+    tokenLifetimeMs: settings.tokenLifetimeDays * 24 * 60 * 60 * 1000,
+    reset,
+    logger: false,
   };
 }

@@ -1,15 +1,17 @@
 import { SERVICE_URL } from './env';
 
-/** Test controls of the reference server (answered on loopback only). */
-async function post(path: string, body?: unknown) {
+/** Test controls of the reference server: JSON only, from this machine, without a page's Origin. */
+async function call(method: 'POST' | 'DELETE', path: string, body: unknown = {}) {
   const response = await fetch(`${SERVICE_URL}/__dev/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`);
   return response.json().catch(() => ({}));
 }
+
+const post = (path: string, body?: unknown) => call('POST', path, body);
 
 export type Fault = {
   path: string;
@@ -27,7 +29,7 @@ export const dev = {
   setConfig: (set: Record<string, unknown>) => post('config', { set }),
   addFault: (fault: Fault) => post('faults', fault),
   clearFaults: async () => {
-    await fetch(`${SERVICE_URL}/__dev/faults`, { method: 'DELETE' });
+    await call('DELETE', 'faults');
   },
   revoke: (phone: string) => post('revoke', { phone }),
   push: (push: {

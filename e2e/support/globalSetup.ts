@@ -35,6 +35,7 @@ export default async function globalSetup() {
     env: {
       ...process.env,
       VELMORA_SKIP_BUILD: '1',
+      VELMORA_DEV_CONTROLS: '1',
       VELMORA_DATA_DIR: dataDir,
       VELMORA_APP_PORT: String(APP_PORT),
       VELMORA_SERVICE_PORT: String(SERVICE_PORT),

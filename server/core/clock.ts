@@ -13,6 +13,14 @@ export function stamp(date: Date = new Date()): string {
   );
 }
 
+/** The moment a stamp stands for, in milliseconds; NaN when it is not a stamp. */
+export function parseStamp(value: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
+  if (!m) return NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  return Date.UTC(y, mo - 1, d, h, mi, s) - OFFSET_MS;
+}
+
 export function stampMinutesAgo(minutes: number, from: Date = new Date()): string {
   return stamp(new Date(from.getTime() - minutes * 60_000));
 }

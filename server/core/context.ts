@@ -1,6 +1,7 @@
 import type { Db } from '../db/index';
 import type { Statements } from '../db/statements';
 import type { PushHub } from '../dev/pushHub';
+import type { Throttle } from './throttle';
 
 export type FaultKind = 'status' | 'drop' | 'reset' | 'html' | 'badjson' | 'delay';
 
@@ -23,8 +24,13 @@ export type ServerContext = {
   dataDir: string;
   mediaDir: string;
   appOrigin: string;
-  /** Fixed public origin of the service; when absent the request's own host is used. */
-  publicOrigin: string | null;
+  /** Public origin of the service, the start of every address it answers. */
+  publicOrigin: string;
+  /** Whether the test controls under /__dev are served. */
+  devControls: boolean;
+  now: () => Date;
+  throttle: Throttle;
+  tokenLifetimeMs: number;
   seedMembers: number;
   seedPassword: string;
   hashCache: Map<string, string>;

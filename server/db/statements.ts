@@ -27,6 +27,7 @@ export type PhotoRow = {
 export type TokenRow = {
   id: number;
   member_id: number;
+  created_at: string;
   revoked_at: string | null;
   revoked_by: string | null;
 };
@@ -160,10 +161,13 @@ export function createStatements(db: Db) {
       'INSERT INTO tokens (member_id, token_hash, created_at) VALUES (?, ?, ?)',
     ),
     tokenByHash: db.prepare<[string], TokenRow>(
-      'SELECT id, member_id, revoked_at, revoked_by FROM tokens WHERE token_hash = ?',
+      'SELECT id, member_id, created_at, revoked_at, revoked_by FROM tokens WHERE token_hash = ?',
     ),
     revokeToken: db.prepare<[string, string, number]>(
       'UPDATE tokens SET revoked_at = ?, revoked_by = ? WHERE id = ? AND revoked_at IS NULL',
+    ),
+    revokeOtherTokens: db.prepare<[string, string, number, number]>(
+      'UPDATE tokens SET revoked_at = ?, revoked_by = ? WHERE member_id = ? AND id != ? AND revoked_at IS NULL',
     ),
     revokeMemberTokens: db.prepare<[string, string, number]>(
       "UPDATE tokens SET revoked_at = ?, revoked_by = ? WHERE member_id = ? AND (revoked_at IS NULL OR revoked_by = 'logout')",

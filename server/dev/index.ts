@@ -14,15 +14,42 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-/** Test controls: answered only to clients on this machine. */
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The name in a Host header without its port, lower case ("[::1]" keeps its brackets). */
+export function hostName(host: string | undefined): string {
+  const value = (host ?? '').trim().toLowerCase();
+  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1);
+  const colon = value.indexOf(':');
+  return colon >= 0 ? value.slice(0, colon) : value;
+}
+
+/** A Host header naming this machine: a rebinding name resolving to 127.0.0.1 is not one. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return LOOPBACK_NAMES.has(hostName(host));
+}
+
+const REFUSED = 'Chỉ dùng được từ máy chủ cục bộ';
+
+/**
+ * Test controls: only for a program on this machine. A web page cannot reach them: a foreign
+ * Origin is refused, a form post is not JSON, and a rebinding name fails the Host check.
+ */
 export function devRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   reset: () => Promise<void>,
 ): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      return fail(reply, 403, 'Chỉ dùng được từ máy chủ cục bộ');
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+      return fail(reply, 403, REFUSED);
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== ctx.publicOrigin) {
+      return fail(reply, 403, 'Không nhận yêu cầu từ trang web khác');
+    }
+    if (request.method !== 'GET' && !isJson(request.headers['content-type'])) {
+      return fail(reply, 415, 'Chỉ nhận dữ liệu JSON (application/json)');
     }
   });
 
@@ -137,8 +164,25 @@ export function devRoutes(
       devices: devices.length,
     };
   });
+}
 
-  app.get('/__dev/push-stream', (request, reply) => {
+function isJson(type: string | undefined): boolean {
+  return (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The browser build's push channel: one event stream per player id, for the app's own page (or
+ * a program on this machine), whether or not the test controls are on.
+ */
+export function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void {
+  const ownHost = hostName(new URL(ctx.publicOrigin).host);
+  app.get('/push-stream', (request, reply) => {
+    const host = request.headers.host;
+    if (!isLoopbackHost(host) && hostName(host) !== ownHost) return fail(reply, 403, REFUSED);
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== ctx.appOrigin) {
+      return fail(reply, 403, 'Không nhận yêu cầu từ trang web khác');
+    }
     const playerId = (text(asRecord(request.query), 'player_id') ?? '').trim();
     if (!playerId) return fail(reply, 400, 'Thiếu player_id');
     reply.hijack();

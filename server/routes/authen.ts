@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   burnPasswordCheck,
@@ -9,6 +9,7 @@ import {
 } from '../core/auth';
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
+import { accountKey, addressKey } from '../core/throttle';
 import {
   findMember,
   insertMember,
@@ -26,8 +27,35 @@ const MAX_PASSWORD = 128;
 
 function issueToken(ctx: ServerContext, member: Member): string {
   const token = newToken();
-  ctx.st.insertToken.run(member.id, tokenDigest(token), stamp());
+  ctx.st.insertToken.run(member.id, tokenDigest(token), stamp(ctx.now()));
   return token;
+}
+
+/**
+ * Runs a password check under the throttle: refused with 429 while the account or the address is
+ * at its limit; a refusal (422) counts, a success clears the account.
+ */
+async function throttled(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  account: string,
+  run: () => Promise<unknown>,
+): Promise<unknown> {
+  const keys = [accountKey(account), addressKey(request.ip)];
+  const wait = ctx.throttle.retryAfter(keys);
+  if (wait !== null) {
+    reply.header('Retry-After', String(wait));
+    return fail(
+      reply,
+      429,
+      `Bạn đã thử quá nhiều lần, vui lòng thử lại sau ${Math.ceil(wait / 60)} phút`,
+    );
+  }
+  const answer = await run();
+  if (reply.statusCode === 422) ctx.throttle.failed(keys);
+  else if (reply.statusCode < 400) ctx.throttle.succeeded(keys[0]);
+  return answer;
 }
 
 export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -46,6 +74,15 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const account = text(body, 'account')?.trim() ?? '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (!account || !password) return fail(reply, 422, 'Vui lòng nhập số điện thoại và mật khẩu');
+    return throttled(ctx, request, reply, account, () => signIn(request, reply, account, password));
+  });
+
+  async function signIn(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    account: string,
+    password: string,
+  ) {
     if (password.length > MAX_PASSWORD) {
       return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
     }
@@ -62,12 +99,17 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
         reason: String(member.profile.ban_reason ?? ''),
       });
     }
-    ctx.st.touchMember.run(stamp(), member.id);
+    ctx.st.touchMember.run(stamp(ctx.now()), member.id);
     const token = issueToken(ctx, member);
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng nhập thành công');
-  });
+  }
 
   app.post('/dang-ky', { config: { access: 'public' } }, async (request, reply) => {
+    const phone = text(asRecord(request.body), 'phone')?.trim() ?? '';
+    return throttled(ctx, request, reply, phone, () => register(request, reply));
+  });
+
+  async function register(request: FastifyRequest, reply: FastifyReply) {
     const body = asRecord(request.body);
     const fullname = text(body, 'fullname')?.trim() ?? '';
     const phone = text(body, 'phone')?.trim() ?? '';
@@ -106,9 +148,13 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     saveMember(ctx.st, member);
     const token = issueToken(ctx, member);
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng ký tài khoản thành công');
-  });
+  }
 
-  app.post('/doi-mat-khau', async (request, reply) => {
+  app.post('/doi-mat-khau', async (request, reply) =>
+    throttled(ctx, request, reply, me(request).phone, () => changePassword(request, reply)),
+  );
+
+  async function changePassword(request: FastifyRequest, reply: FastifyReply) {
     const member = me(request);
     const body = asRecord(request.body);
     const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
@@ -131,11 +177,13 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const fresh = findMember(ctx.st, { id: member.id }) ?? member;
     fresh.passwordHash = passwordHash;
     saveMember(ctx.st, fresh);
+    // Whoever else held a session (a lost phone, a stolen token) is signed out with the change.
+    ctx.st.revokeOtherTokens.run(stamp(ctx.now()), 'password', member.id, request.tokenId!);
     return { message: 'Đổi mật khẩu thành công' };
-  });
+  }
 
   app.post('/dang-xuat', async (request) => {
-    ctx.st.revokeToken.run(stamp(), 'logout', request.tokenId!);
+    ctx.st.revokeToken.run(stamp(ctx.now()), 'logout', request.tokenId!);
     return { message: 'Đăng xuất thành công' };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenDigest } from '../core/auth';
+import { parseStamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { findMember, memberStep, type Member } from '../core/members';
 
@@ -37,8 +38,9 @@ export function fail(reply: FastifyReply, status: number, message: string, extra
   return reply.code(status).send({ message, ...extra });
 }
 
-export function serviceOrigin(ctx: ServerContext, request: FastifyRequest): string {
-  return ctx.publicOrigin ?? `${request.protocol}://${request.host}`;
+/** The start of every address the service answers: configured, never taken from the request. */
+export function serviceOrigin(ctx: ServerContext, _request?: FastifyRequest): string {
+  return ctx.publicOrigin;
 }
 
 type TokenState =
@@ -54,6 +56,9 @@ export function readToken(ctx: ServerContext, request: FastifyRequest): TokenSta
   if (!row) return { state: 'invalid' };
   if (row.revoked_at)
     return row.revoked_by === 'logout' ? { state: 'signedOut' } : { state: 'invalid' };
+  const age = ctx.now().getTime() - parseStamp(row.created_at);
+  // A stamp that does not read counts as expired: no token lives for ever.
+  if (!(age < ctx.tokenLifetimeMs)) return { state: 'invalid' };
   const member = findMember(ctx.st, { id: row.member_id });
   // A banned member's sessions end with the ban.
   if (!member || member.profile.banned) return { state: 'invalid' };

@@ -1,4 +1,4 @@
-import { api, login, startServer, type TestServer } from './helpers';
+import { api, control, login, startServer, type TestServer } from './helpers';
 
 /** Who may call what: tokens, locked accounts, unfinished profiles, banned members. */
 
@@ -67,11 +67,7 @@ describe('a valid token is needed everywhere but sign-in, registration and confi
     signedOut = await login(server, '0911000020');
     expect((await call(signedOut, ['POST', '/api/dang-xuat'])).statusCode).toBe(200);
     revoked = await login(server, '0911000021');
-    await server.service.inject({
-      method: 'POST',
-      url: '/__dev/revoke',
-      payload: { phone: '0911000021' },
-    });
+    await control(server, 'revoke', { phone: '0911000021' });
   });
 
   const cases = (): [string, string | undefined][] => [
@@ -227,10 +223,9 @@ describe('the demo accounts in their states', () => {
 
   it('banning a signed-in member ends the session', async () => {
     const token = await login(server, '0911000024');
-    await server.service.inject({
-      method: 'POST',
-      url: '/__dev/member',
-      payload: { phone: '0911000024', set: { banned: true, ban_reason: 'Lừa đảo' } },
+    await control(server, 'member', {
+      phone: '0911000024',
+      set: { banned: true, ban_reason: 'Lừa đảo' },
     });
     expect((await call(token, ['GET', '/api/me'])).statusCode).toBe(401);
   });

@@ -315,7 +315,7 @@ describe('profile steps', () => {
     expect(user.step).toBe(5);
     expect(user.albums).toHaveLength(3);
     expect(user.certificates).toHaveLength(1);
-    expect(user.avatar_processed).toMatch(/^http:\/\/localhost:80\/media\/uploads\//);
+    expect(user.avatar_processed).toMatch(/^http:\/\/127\.0\.0\.1:18088\/media\/uploads\//);
     for (const photo of [...user.albums, ...user.certificates]) {
       const file = await server.service.inject({
         method: 'GET',

@@ -1,8 +1,8 @@
-import { api, login, startServer, type TestServer } from './helpers';
+import { api, login, SERVICE_ORIGIN, startServer, type TestServer } from './helpers';
 
 /** The shapes the client reads, endpoint by endpoint. */
 
-const ORIGIN = 'http://localhost:80';
+const ORIGIN = SERVICE_ORIGIN;
 let server: TestServer;
 let token: string;
 
@@ -155,8 +155,8 @@ describe('the signed-in member', () => {
     for (const photo of [...user.albums, ...user.certificates]) {
       expect(photo).toEqual({
         id: expect.any(Number),
-        url_processed: expect.stringMatching(/^http:\/\/localhost:80\/media\//),
-        url_small_processed: expect.stringMatching(/^http:\/\/localhost:80\/media\//),
+        url_processed: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18088\/media\//),
+        url_small_processed: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18088\/media\//),
         verified_at: photo.verified_at === null ? null : expect.any(String),
       });
     }
@@ -311,7 +311,7 @@ describe('paged lists', () => {
           uid: expect.any(String),
           message: expect.any(String),
           created_at_str: expect.stringMatching(/^\d{2}:\d{2} ngày \d{2}\/\d{2}\/\d{4}$/),
-          image_url: expect.stringMatching(/^http:\/\/localhost:80\/media\/.*avatar/),
+          image_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18088\/media\/.*avatar/),
           payload: expect.any(Object),
         }),
       );

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { APP_ORIGIN, api, login, startServer, type TestServer } from './helpers';
+import { APP_ORIGIN, api, control, login, startServer, type TestServer } from './helpers';
 
 /** The test controls under /__dev, the faults they arm, pushes, CORS and the pages' headers. */
 
@@ -16,12 +16,7 @@ afterEach(async () => {
   server.context.faults.length = 0;
 });
 
-const dev = (path: string, body?: unknown) =>
-  server.service.inject({
-    method: 'POST',
-    url: `/__dev/${path}`,
-    payload: body === undefined ? undefined : (body as object),
-  });
+const dev = (path: string, body?: unknown) => control(server, path, body);
 
 describe('faults', () => {
   let token: string;
@@ -114,9 +109,7 @@ describe('faults', () => {
     await dev('faults', { path: '/api/me', kind: 'status', status: 500, times: 0 });
     for (let i = 0; i < 3; i++)
       expect((await api(server, 'GET', '/api/me', { token })).statusCode).toBe(500);
-    expect(
-      (await server.service.inject({ method: 'DELETE', url: '/__dev/faults' })).statusCode,
-    ).toBe(200);
+    expect((await control(server, 'faults', {}, 'DELETE')).statusCode).toBe(200);
     expect((await api(server, 'GET', '/api/me', { token })).statusCode).toBe(200);
   });
 
@@ -136,7 +129,8 @@ describe('test controls', () => {
         method: 'POST',
         url,
         remoteAddress: '203.0.113.7',
-        payload: {},
+        headers: { 'content-type': 'application/json' },
+        payload: '{}',
       });
       expect([url, res.statusCode]).toEqual([url, 403]);
     }
@@ -248,7 +242,7 @@ describe('pushes', () => {
       (await api(server, 'GET', '/api/autoload?player_id=player-live', { token })).statusCode,
     ).toBe(200);
     const controller = new AbortController();
-    const stream = await fetch(`${base}/__dev/push-stream?player_id=player-live`, {
+    const stream = await fetch(`${base}/push-stream?player_id=player-live`, {
       headers: { origin: APP_ORIGIN },
       signal: controller.signal,
     });
@@ -281,7 +275,7 @@ describe('pushes', () => {
     const sent = await dev('push', { phone: '0911000005', title: 'A', message: 'B', payload: {} });
     expect(sent.json()).toEqual(expect.objectContaining({ delivered: 0, queued: 1 }));
     const controller = new AbortController();
-    const stream = await fetch(`${base}/__dev/push-stream?player_id=player-later`, {
+    const stream = await fetch(`${base}/push-stream?player_id=player-later`, {
       signal: controller.signal,
     });
     const [event] = await readEvents(stream, 1);

@@ -15,16 +15,20 @@ jest.mock('cookie', () => ({
 }));
 
 export const APP_ORIGIN = 'http://127.0.0.1:18080';
+/** The service's configured public origin in tests: every address it answers starts with it. */
+export const SERVICE_ORIGIN = 'http://127.0.0.1:18088';
 export const PASSWORD = 'matkhau123';
 
 export type TestServer = BuiltServer & { dataDir: string; dispose: () => Promise<void> };
 
-/** A server on a fresh temporary data folder with a small seed (30 generated members). */
+/** A server on a fresh temporary data folder with a small seed (30 generated members), controls on. */
 export async function startServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-test-'));
   const server = await buildServer({
     dataDir,
     appOrigin: APP_ORIGIN,
+    publicOrigin: SERVICE_ORIGIN,
+    devControls: true,
     seedMembers: 30,
     distDir: join(dataDir, 'no-dist'),
     ...options,
@@ -65,6 +69,21 @@ export async function api(
   if (call.body !== undefined)
     options.payload = typeof call.body === 'string' ? call.body : JSON.stringify(call.body);
   return server.service.inject(options);
+}
+
+/** A test control called the way the e2e suite calls it: JSON from this machine. */
+export async function control(
+  server: BuiltServer,
+  path: string,
+  body: unknown = {},
+  method: 'POST' | 'DELETE' = 'POST',
+): Promise<LightMyRequestResponse> {
+  return server.service.inject({
+    method,
+    url: `/__dev/${path}`,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
 }
 
 export async function login(

@@ -50,7 +50,7 @@ describe('push (browser)', () => {
     const { playerId } = await push.getDeviceState();
     const source = FakeEventSource.last!;
     expect(source.url).toBe(
-      `http://127.0.0.1:8088/__dev/push-stream?player_id=${encodeURIComponent(playerId!)}`,
+      `http://127.0.0.1:8088/push-stream?player_id=${encodeURIComponent(playerId!)}`,
     );
     source.emit({ id: '1', title: 'A', message: 'a', payload: { type: 'visitor' }, opened: true });
     source.emit({ id: '2', title: 'B', message: 'b', payload: { reload_me: 1 }, opened: false });

@@ -64,7 +64,7 @@ function configure(config: PushConfig): void {
   const id = playerId();
   if (!id) return;
   const base = config.webBaseUrl.replace(/\/+$/, '');
-  source = new EventSource(`${base}/__dev/push-stream?player_id=${encodeURIComponent(id)}`);
+  source = new EventSource(`${base}/push-stream?player_id=${encodeURIComponent(id)}`);
   source.onmessage = (e: MessageEvent) => handleStreamMessage(String(e.data));
 }
 
