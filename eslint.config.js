@@ -23,6 +23,29 @@ module.exports = [
     },
   },
   {
+    // The state layer has no import circle: slices read the state's type from its own module,
+    // never from the store, which starts the root workflow, which imports the slices.
+    files: ['src/state/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/state/*/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../store', '../rootWorkflow', '../appStore', '../index'],
+              message: 'Slices take the state type from ../rootState.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/images/**/*.mjs', '*.config.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

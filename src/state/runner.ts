@@ -21,7 +21,13 @@ export type AllEffect<R = unknown> = {
   /** Phantom: the tuple of results. */
   readonly __result?: R;
 };
-export type Effect = PutEffect | SelectEffect<any> | CallEffect<any> | AllEffect<any>;
+/** Reads the bookkeeping record of this runner (one per store), kept outside the state. */
+export type ContextEffect = { readonly effect: 'context' };
+export type Effect =
+  PutEffect | SelectEffect<any> | CallEffect<any> | AllEffect<any> | ContextEffect;
+
+/** Bookkeeping shared by the workers of one runner: entries by key, created on first use. */
+export type RunnerContext = Map<unknown, unknown>;
 
 /** What a worker is: a generator of effects, started with the action that woke it. */
 export type Worker<A extends Action = Action> = (action: A) => Generator<Effect, unknown, any>;
@@ -34,7 +40,9 @@ export type EffectResult<E> =
       ? Awaited<R>
       : E extends AllEffect<infer R>
         ? R
-        : undefined;
+        : E extends ContextEffect
+          ? RunnerContext
+          : undefined;
 
 // ---- Plain effect records -------------------------------------------------------------------
 
@@ -55,6 +63,9 @@ export const effects = {
     list: E,
   ): AllEffect<{ -readonly [K in keyof E]: EffectResult<E[K]> }> {
     return { effect: 'all', effects: list };
+  },
+  context(): ContextEffect {
+    return { effect: 'context' };
   },
 };
 
@@ -79,6 +90,10 @@ export function* all<const E extends readonly Effect[]>(
   list: E,
 ): Generator<Effect, { -readonly [K in keyof E]: EffectResult<E[K]> }, any> {
   return (yield effects.all(list)) as { -readonly [K in keyof E]: EffectResult<E[K]> };
+}
+
+export function* context(): Generator<Effect, RunnerContext, any> {
+  return (yield effects.context()) as RunnerContext;
 }
 
 // ---- Watchers --------------------------------------------------------------------------------
@@ -125,7 +140,7 @@ class Task {
   private readonly gen: Generator<Effect, unknown, any>;
 
   constructor(
-    private readonly env: RunnerEnv,
+    private readonly env: RunnerEnv & { readonly context: RunnerContext },
     private readonly action: Action,
     worker: Worker<any>,
     private readonly onEnd: ((task: Task) => void) | undefined,
@@ -204,6 +219,8 @@ class Task {
         const results = effect.effects.map((e) => this.run(e));
         return results.some(isThenable) ? Promise.all(results) : results;
       }
+      case 'context':
+        return this.env.context;
       default:
         throw new Error('Unknown effect');
     }
@@ -220,7 +237,8 @@ export type Runner = {
 };
 
 /** Starts the given watchers; from then on `notify` wakes the ones listening for each action. */
-export function createRunner(env: RunnerEnv, watchers: readonly Watcher[]): Runner {
+export function createRunner(base: RunnerEnv, watchers: readonly Watcher[]): Runner {
+  const env = { ...base, context: new Map() as RunnerContext };
   const byType = new Map<string, Entry[]>();
   for (const watcher of watchers) {
     const list = byType.get(watcher.type);

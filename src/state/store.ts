@@ -15,23 +15,14 @@ import { friendReducer } from './friendState/reducer';
 import { notificationReducer } from './notificationState/reducer';
 import { paymentReducer } from './paymentState/reducer';
 import { requestPhoneReducer } from './requestPhoneState/reducer';
+import type { RootState } from './rootState';
 import { rootWorkflow } from './rootWorkflow';
 import { createRunner, type Action, type Runner, type Watcher } from './runner';
 import { systemReducer } from './systemState/reducer';
 import { userReducer } from './userState/reducer';
 import { visitorReducer } from './visitorState/reducer';
 
-export type RootState = {
-  authenState: ReturnType<typeof authenReducer>;
-  systemState: ReturnType<typeof systemReducer>;
-  notificationState: ReturnType<typeof notificationReducer>;
-  visitorState: ReturnType<typeof visitorReducer>;
-  userState: ReturnType<typeof userReducer>;
-  friendState: ReturnType<typeof friendReducer>;
-  requestPhoneState: ReturnType<typeof requestPhoneReducer>;
-  appointmentState: ReturnType<typeof appointmentReducer>;
-  paymentState: ReturnType<typeof paymentReducer>;
-};
+export type { RootState };
 
 export type AppDispatch = (action: Action) => void;
 

@@ -1,5 +1,5 @@
-import type { StatusFilter } from '../requestPhoneState/types';
-import type { ConnectionEntry } from '../visitorState/types';
+import type { StatusFilter } from '../shared/types';
+import { appointmentReceiveList, appointmentRequestList } from './lists';
 import { AppointmentActionTypes as T } from './types';
 
 /** No status means every status; no page means page 1. */
@@ -14,23 +14,9 @@ export const getListAppointmentReceive = (status?: StatusFilter, page?: number) 
   page,
 });
 
-export const getListAppointmentRequestSuccess = (
-  list: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.GET_LIST_APPOINTMENT_REQUEST_SUCCESS, list, canLoadMore, currentPage });
-export const getListAppointmentRequestFail = (error?: unknown) => ({
-  type: T.GET_LIST_APPOINTMENT_REQUEST_FAIL,
-  error,
-});
-export const getListAppointmentReceiveSuccess = (
-  list: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.GET_LIST_APPOINTMENT_RECEIVE_SUCCESS, list, canLoadMore, currentPage });
-export const getListAppointmentReceiveFail = (error?: unknown) => ({
-  type: T.GET_LIST_APPOINTMENT_RECEIVE_FAIL,
-  error,
-});
+export const getListAppointmentRequestSuccess = appointmentRequestList.creators.loadSuccess;
+export const getListAppointmentRequestFail = appointmentRequestList.creators.loadFail;
+export const getListAppointmentReceiveSuccess = appointmentReceiveList.creators.loadSuccess;
+export const getListAppointmentReceiveFail = appointmentReceiveList.creators.loadFail;
 
 export const AppointmentActions = { getListAppointmentRequest, getListAppointmentReceive };

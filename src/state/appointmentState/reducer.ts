@@ -1,5 +1,7 @@
 import type { Action } from '../runner';
-import { AppointmentActionTypes as T, type AppointmentState } from './types';
+import { isSessionChange } from '../shared/session';
+import { appointmentReceiveList, appointmentRequestList } from './lists';
+import type { AppointmentState } from './types';
 
 export const initialAppointmentState: AppointmentState = {
   listRequest: [],
@@ -18,32 +20,6 @@ export function appointmentReducer(
   state: AppointmentState = initialAppointmentState,
   action: Action,
 ): AppointmentState {
-  switch (action.type) {
-    case T.GET_LIST_APPOINTMENT_REQUEST:
-      return { ...state, isLoadingListRequest: true, currentListRequestStatus: action.status };
-    case T.GET_LIST_APPOINTMENT_REQUEST_SUCCESS:
-      return {
-        ...state,
-        isLoadingListRequest: false,
-        listRequest: action.list,
-        canLoadMoreListRequest: action.canLoadMore,
-        currentRequestPage: action.currentPage,
-      };
-    case T.GET_LIST_APPOINTMENT_REQUEST_FAIL:
-      return { ...state, isLoadingListRequest: false };
-    case T.GET_LIST_APPOINTMENT_RECEIVE:
-      return { ...state, isLoadingListReceive: true, currentListReceiveStatus: action.status };
-    case T.GET_LIST_APPOINTMENT_RECEIVE_SUCCESS:
-      return {
-        ...state,
-        isLoadingListReceive: false,
-        listReceive: action.list,
-        canLoadMoreListReceive: action.canLoadMore,
-        currentReceivePage: action.currentPage,
-      };
-    case T.GET_LIST_APPOINTMENT_RECEIVE_FAIL:
-      return { ...state, isLoadingListReceive: false };
-    default:
-      return state;
-  }
+  if (isSessionChange(action)) return initialAppointmentState;
+  return appointmentReceiveList.reduce(appointmentRequestList.reduce(state, action), action);
 }

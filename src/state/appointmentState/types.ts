@@ -1,5 +1,4 @@
-import type { StatusFilter } from '../requestPhoneState/types';
-import type { ConnectionEntry } from '../visitorState/types';
+import type { ConnectionEntry, StatusFilter } from '../shared/types';
 
 export const AppointmentActionTypes = {
   GET_LIST_APPOINTMENT_REQUEST: 'GET_LIST_APPOINTMENT_REQUEST',

@@ -1,35 +1,9 @@
-import { connectionFirstPage } from '../requestPhoneState/workflows';
-import { takeEvery } from '../runner';
-import {
-  getListAppointmentReceiveFail,
-  getListAppointmentReceiveSuccess,
-  getListAppointmentRequestFail,
-  getListAppointmentRequestSuccess,
-} from './actions';
-import { AppointmentActionTypes as T } from './types';
+import { appointmentReceiveList, appointmentRequestList } from './lists';
 
-export const APPOINTMENT_ERROR_TEXT = 'Đã có lỗi xảy ra!';
+export { APPOINTMENT_ERROR_TEXT } from './lists';
 
-export const getListAppointmentRequestWorker = connectionFirstPage(
-  'date',
-  'request',
-  getListAppointmentRequestSuccess,
-  getListAppointmentRequestFail,
-  APPOINTMENT_ERROR_TEXT,
-);
-export const getListAppointmentReceiveWorker = connectionFirstPage(
-  'date',
-  'received',
-  getListAppointmentReceiveSuccess,
-  getListAppointmentReceiveFail,
-  APPOINTMENT_ERROR_TEXT,
-);
+export const getListAppointmentRequestWorker = appointmentRequestList.workers.firstPage;
+export const getListAppointmentReceiveWorker = appointmentReceiveList.workers.firstPage;
 
-export const watchGetListAppointmentReceive = takeEvery(
-  T.GET_LIST_APPOINTMENT_RECEIVE,
-  getListAppointmentReceiveWorker,
-);
-export const watchGetListAppointmentRequest = takeEvery(
-  T.GET_LIST_APPOINTMENT_REQUEST,
-  getListAppointmentRequestWorker,
-);
+export const watchGetListAppointmentReceive = appointmentReceiveList.watchFirstPage;
+export const watchGetListAppointmentRequest = appointmentRequestList.watchFirstPage;

@@ -7,6 +7,8 @@ export const logout = () => ({ type: T.LOGOUT });
 export const autoLogin = (authInfo: AuthenInfo) => ({ type: T.AUTO_LOGIN, authInfo });
 export const reLogin = (playerId?: string) => ({ type: T.RE_LOGIN, playerId });
 export const loginFail = (error: unknown) => ({ type: T.LOGIN_FAIL, error });
+/** Forgets the login response once the sign-out request has taken the token with it. */
+export const resetAuthenInfo = () => ({ type: T.RESET_AUTHEN_INFO });
 
 export const AuthenActions = {
   register,

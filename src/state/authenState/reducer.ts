@@ -10,6 +10,8 @@ export function authenReducer(
   switch (action.type) {
     case T.LOGIN_SUCCESS:
       return { ...state, authenInfo: action.dataLogin };
+    case T.RESET_AUTHEN_INFO:
+      return { ...state, authenInfo: {} };
     default:
       return state;
   }

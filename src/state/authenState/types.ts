@@ -6,6 +6,7 @@ export const AuthenActionTypes = {
   LOGOUT: 'LOGOUT',
   AUTO_LOGIN: 'AUTO_LOGIN',
   RE_LOGIN: 'RE_LOGIN',
+  RESET_AUTHEN_INFO: 'RESET_AUTHEN_INFO',
 } as const;
 
 /** The login response as the server sends it, kept whole; `token` is the access token. */

@@ -268,9 +268,13 @@ describe('registration and the automatic sign-in after it', () => {
 
 describe('sign-out', () => {
   it.each<[string, FakeReply, string[]]>([
-    ['200', json(200, {}), ['LOGOUT', 'GET_DATA_AUTO_LOAD', 'RESET_USER_INFO']],
-    ['401', json(401, {}), ['LOGOUT']],
-    ['no network', networkError(), ['LOGOUT']],
+    [
+      '200',
+      json(200, {}),
+      ['LOGOUT', 'RESET_AUTHEN_INFO', 'GET_DATA_AUTO_LOAD', 'RESET_USER_INFO'],
+    ],
+    ['401', json(401, {}), ['LOGOUT', 'RESET_AUTHEN_INFO']],
+    ['no network', networkError(), ['LOGOUT', 'RESET_AUTHEN_INFO']],
   ])('%s', async (_c, reply, expected) => {
     server.on('POST', '/dang-xuat', reply);
     server.on('GET', autoloadPath(), json(500, {}));
@@ -279,6 +283,8 @@ describe('sign-out', () => {
     await flush();
     expect(types()).toEqual(expected);
     expect(server.calls('POST', '/dang-xuat')[0].headers.token).toBe('tok');
+    // Sent with the token, then forgotten whatever the answer: no later request carries it.
+    expect(store.getState().authenState.authenInfo).toEqual({});
     expect(shell.banners).toEqual([]);
     expect(shell.loading.shows).toBe(0);
     // The account menu navigates; the workflow does not (the 401 reaction is the request layer's).

@@ -14,7 +14,7 @@ import {
   showSuccess,
   track,
 } from '../workflowHelpers';
-import { autoLogin, loginFail, setAuthInfo } from './actions';
+import { autoLogin, loginFail, resetAuthenInfo, setAuthInfo } from './actions';
 import { AuthenActionTypes as T, type RegisterInfo } from './types';
 
 export const LOGIN_FAILED_TEXT = 'Đăng nhập thất bại';
@@ -99,7 +99,11 @@ export function* autoLoginWorker(action: Action) {
 /** The account menu itself goes to the sign-in screens and forgets the stored login. */
 export function* logoutWorker() {
   try {
-    const [status] = yield* call(Api.authen.logout);
+    // The request takes the token in its headers as it is sent; only then is it forgotten, so
+    // no later request, screen or reply goes with the member who signed out.
+    const request = Api.authen.logout();
+    yield* put(resetAuthenInfo());
+    const [status] = yield* call(() => request);
     if (status === 200) {
       yield* put(getDataAutoLoad());
       yield* put(resetUserInfo());

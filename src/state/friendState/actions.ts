@@ -1,4 +1,5 @@
-import type { ConnectionEntry } from '../visitorState/types';
+import type { ConnectionEntry } from '../shared/types';
+import { friendList, likeYouList, youLikeList } from './lists';
 import { FriendActionTypes as T, type DataFilter } from './types';
 
 export const getListLikeYou = (page = 1) => ({ type: T.GET_LIST_LIKE_YOU, page });
@@ -8,55 +9,31 @@ export const findFriend = (page = 1, dataFilter: DataFilter = {}) => ({
   page,
   dataFilter,
 });
-export const loadMoreListFriend = () => ({ type: T.LOAD_MORE_LIST_FRIEND });
-export const loadMoreListYouLike = () => ({ type: T.LOAD_MORE_LIST_YOU_LIKE });
-export const loadMoreListLikeYou = () => ({ type: T.LOAD_MORE_LIST_LIKE_YOU });
+export const loadMoreListFriend = friendList.creators.more;
+export const loadMoreListYouLike = youLikeList.creators.more;
+export const loadMoreListLikeYou = likeYouList.creators.more;
 
+/** The like lists' first-page results take the page before the flag. */
 export const getListLikeYouSuccess = (
   listLikeYou: ConnectionEntry[],
   currentPage: number,
   canLoadMore: boolean,
-) => ({ type: T.GET_LIST_LIKE_YOU_SUCCESS, listLikeYou, currentPage, canLoadMore });
-export const getListLikeYouFail = (error?: unknown) => ({ type: T.GET_LIST_LIKE_YOU_FAIL, error });
-export const loadMoreListLikeYouSuccess = (
-  listLikeYou: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.LOAD_MORE_LIST_LIKE_YOU_SUCCESS, listLikeYou, canLoadMore, currentPage });
-export const loadMoreListLikeYouFail = (error?: unknown) => ({
-  type: T.LOAD_MORE_LIST_LIKE_YOU_FAIL,
-  error,
-});
+) => likeYouList.creators.loadSuccess(listLikeYou, canLoadMore, currentPage);
+export const getListLikeYouFail = likeYouList.creators.loadFail;
+export const loadMoreListLikeYouSuccess = likeYouList.creators.moreSuccess;
+export const loadMoreListLikeYouFail = likeYouList.creators.moreFail;
 export const getListYouLikeSuccess = (
   listYouLike: ConnectionEntry[],
   currentPage: number,
   canLoadMore: boolean,
-) => ({ type: T.GET_LIST_YOU_LIKE_SUCCESS, listYouLike, currentPage, canLoadMore });
-export const getListYouLikeFail = (error?: unknown) => ({ type: T.GET_LIST_YOU_LIKE_FAIL, error });
-export const loadMoreListYouLikeSuccess = (
-  listYouLike: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.LOAD_MORE_LIST_YOU_LIKE_SUCCESS, listYouLike, canLoadMore, currentPage });
-export const loadMoreListYouLikeFail = (error?: unknown) => ({
-  type: T.LOAD_MORE_LIST_YOU_LIKE_FAIL,
-  error,
-});
-export const findFriendSuccess = (listFriend: Record<string, any>[], canLoadMore: boolean) => ({
-  type: T.FIND_FRIEND_SUCCESS,
-  listFriend,
-  canLoadMore,
-});
-export const findFriendFail = (error?: unknown) => ({ type: T.FIND_FRIEND_FAIL, error });
-export const loadMoreListFriendSuccess = (
-  listFriend: Record<string, any>[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.LOAD_MORE_LIST_FRIEND_SUCCESS, listFriend, canLoadMore, currentPage });
-export const loadMoreListFriendFail = (error?: unknown) => ({
-  type: T.LOAD_MORE_LIST_FRIEND_FAIL,
-  error,
-});
+) => youLikeList.creators.loadSuccess(listYouLike, canLoadMore, currentPage);
+export const getListYouLikeFail = youLikeList.creators.loadFail;
+export const loadMoreListYouLikeSuccess = youLikeList.creators.moreSuccess;
+export const loadMoreListYouLikeFail = youLikeList.creators.moreFail;
+export const findFriendSuccess = friendList.creators.loadSuccessWithoutPage;
+export const findFriendFail = friendList.creators.loadFail;
+export const loadMoreListFriendSuccess = friendList.creators.moreSuccess;
+export const loadMoreListFriendFail = friendList.creators.moreFail;
 
 export const FriendActions = {
   getListLikeYou,

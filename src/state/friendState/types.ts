@@ -1,4 +1,4 @@
-import type { ConnectionEntry } from '../visitorState/types';
+import type { ConnectionEntry } from '../shared/types';
 
 export const FriendActionTypes = {
   GET_LIST_LIKE_YOU: 'GET_LIST_LIKE_YOU',

@@ -1,5 +1,6 @@
-import type { ConnectionEntry } from '../visitorState/types';
-import { RequestPhoneActionTypes as T, type StatusFilter } from './types';
+import type { StatusFilter } from '../shared/types';
+import { receivePhoneList, requestPhoneList } from './lists';
+import { RequestPhoneActionTypes as T } from './types';
 
 /** No status means every status; no page means page 1. */
 export const getListRequestPhone = (status?: StatusFilter, page?: number) => ({
@@ -12,26 +13,17 @@ export const getListReceivePhone = (status?: StatusFilter, page?: number) => ({
   status,
   page,
 });
-export const loadMoreListRequestPhone = () => ({ type: T.LOAD_MORE_LIST_REQUEST_PHONE });
-export const loadMoreListReceivePhone = () => ({ type: T.LOAD_MORE_LIST_RECEIVE_PHONE });
+export const loadMoreListRequestPhone = requestPhoneList.creators.more;
+export const loadMoreListReceivePhone = receivePhoneList.creators.more;
 
-type ListResult = { list: ConnectionEntry[]; canLoadMore: boolean; currentPage: number };
-const result =
-  <K extends string>(type: K) =>
-  (list: ConnectionEntry[], canLoadMore: boolean, currentPage: number) =>
-    ({ type, list, canLoadMore, currentPage }) as { type: K } & ListResult;
-const failure =
-  <K extends string>(type: K) =>
-  (error?: unknown) => ({ type, error });
-
-export const getListRequestPhoneSuccess = result(T.GET_LIST_REQUEST_PHONE_SUCCESS);
-export const getListRequestPhoneFail = failure(T.GET_LIST_REQUEST_PHONE_FAIL);
-export const loadMoreListRequestPhoneSuccess = result(T.LOAD_MORE_LIST_REQUEST_PHONE_SUCCESS);
-export const loadMoreListRequestPhoneFail = failure(T.LOAD_MORE_LIST_REQUEST_PHONE_FAIL);
-export const getListReceivePhoneSuccess = result(T.GET_LIST_RECEIVE_PHONE_SUCCESS);
-export const getListReceivePhoneFail = failure(T.GET_LIST_RECEIVE_PHONE_FAIL);
-export const loadMoreListReceivePhoneSuccess = result(T.LOAD_MORE_LIST_RECEIVE_PHONE_SUCCESS);
-export const loadMoreListReceivePhoneFail = failure(T.LOAD_MORE_LIST_RECEIVE_PHONE_FAIL);
+export const getListRequestPhoneSuccess = requestPhoneList.creators.loadSuccess;
+export const getListRequestPhoneFail = requestPhoneList.creators.loadFail;
+export const loadMoreListRequestPhoneSuccess = requestPhoneList.creators.moreSuccess;
+export const loadMoreListRequestPhoneFail = requestPhoneList.creators.moreFail;
+export const getListReceivePhoneSuccess = receivePhoneList.creators.loadSuccess;
+export const getListReceivePhoneFail = receivePhoneList.creators.loadFail;
+export const loadMoreListReceivePhoneSuccess = receivePhoneList.creators.moreSuccess;
+export const loadMoreListReceivePhoneFail = receivePhoneList.creators.moreFail;
 
 export const RequestPhoneActions = {
   getListRequestPhone,

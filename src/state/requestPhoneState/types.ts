@@ -1,4 +1,6 @@
-import type { ConnectionEntry } from '../visitorState/types';
+import type { ConnectionEntry, StatusFilter } from '../shared/types';
+
+export type { StatusFilter };
 
 export const RequestPhoneActionTypes = {
   GET_LIST_REQUEST_PHONE: 'GET_LIST_REQUEST_PHONE',
@@ -14,9 +16,6 @@ export const RequestPhoneActionTypes = {
   LOAD_MORE_LIST_RECEIVE_PHONE_SUCCESS: 'LOAD_MORE_LIST_RECEIVE_PHONE_SUCCESS',
   LOAD_MORE_LIST_RECEIVE_PHONE_FAIL: 'LOAD_MORE_LIST_RECEIVE_PHONE_FAIL',
 } as const;
-
-/** A request status code (`Theme.requestStatus`), as a number or as the dictionary key text. */
-export type StatusFilter = number | string | undefined;
 
 export type RequestPhoneState = {
   listRequestPhone: ConnectionEntry[];

@@ -1,4 +1,5 @@
 import type { Action } from '../runner';
+import { isSessionChange } from '../shared/session';
 import { SCREENS, UserActionTypes as T, type UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -10,6 +11,20 @@ export const initialUserState: UserState = {
 };
 
 export function userReducer(state: UserState = initialUserState, action: Action): UserState {
+  // The member records go, so nothing of the member before is drawn for the next one.
+  if (isSessionChange(action)) {
+    if (
+      state.userInfo === initialUserState.userInfo &&
+      state.authUserInfo === initialUserState.authUserInfo
+    ) {
+      return state;
+    }
+    return {
+      ...state,
+      userInfo: initialUserState.userInfo,
+      authUserInfo: initialUserState.authUserInfo,
+    };
+  }
   switch (action.type) {
     case T.GET_USER_INFO:
       return { ...state, isLoadingUserInfo: true };

@@ -5,6 +5,7 @@ import { utils } from '../../shell/utils';
 import { getListYouLike } from '../friendState/actions';
 import { getListReceivePhone, getListRequestPhone } from '../requestPhoneState/actions';
 import { call, put, takeEvery, type Action, type Watcher } from '../runner';
+import { currentSession, isSameSession } from '../shared/session';
 import { isRecord, messageOf, showError, trackServerEvent } from '../workflowHelpers';
 import {
   getAuthUserInfo,
@@ -22,9 +23,15 @@ export const USER_INFO_ERROR_TEXT = 'Đã có lỗi xảy ra trong quá trình l
 /** Opens the viewed member's profile once the record is in; a refresh shows no overlay. */
 export function* getUserInfoWorker(action: Action) {
   if (!action.isRefreshInfo) utils.showLoading();
+  const session = yield* currentSession();
   try {
     const [status, body] = yield* call(Api.member.getUserInfo, action.uid);
     utils.hideLoading();
+    // Asked for by a member who has signed out since: neither shown nor opened.
+    if (!(yield* isSameSession(session))) {
+      yield* put(getUserInfoFail());
+      return;
+    }
     if (status === 200) {
       yield* put(getUserInfoSuccess(isRecord(body) ? body : {}));
       NavigationService.navigate('ViewProfile');
@@ -34,6 +41,10 @@ export function* getUserInfoWorker(action: Action) {
     }
   } catch (error) {
     utils.hideLoading();
+    if (!(yield* isSameSession(session))) {
+      yield* put(getUserInfoFail());
+      return;
+    }
     showError(USER_INFO_ERROR_TEXT);
     yield* put(getUserInfoFail(error));
   }
@@ -41,8 +52,14 @@ export function* getUserInfoWorker(action: Action) {
 
 /** The signed-in member: silent, and no overlay. */
 export function* getAuthUserInfoWorker() {
+  const session = yield* currentSession();
   try {
     const [status, body] = yield* call(Api.member.getAuthUserInfo);
+    // The record of a member who has signed out since is never the next member's.
+    if (!(yield* isSameSession(session))) {
+      yield* put(getAuthUserInfoFail());
+      return;
+    }
     if (status === 200) {
       const user = isRecord(body) && isRecord(body.user) ? body.user : {};
       yield* put(getAuthUserInfoSuccess(user));

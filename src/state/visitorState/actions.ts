@@ -1,23 +1,16 @@
-import { VisitorActionTypes as T, type ConnectionEntry } from './types';
+import { visitorList } from './lists';
+import { VisitorActionTypes as T } from './types';
 
 export const getListVisitors = (page = 1, isRefresh?: boolean) =>
   isRefresh === undefined
     ? { type: T.GET_LIST_VISITOR, page }
     : { type: T.GET_LIST_VISITOR, page, isRefresh };
-export const loadMoreVisitor = () => ({ type: T.LOAD_MORE_VISITOR });
+export const loadMoreVisitor = visitorList.creators.more;
 export const pullToRefreshVisitor = () => ({ type: T.PULL_TO_REFRESH_VISITOR });
 
-export const getListVisitorSuccess = (
-  visitors: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.GET_LIST_VISITOR_SUCCESS, visitors, canLoadMore, currentPage });
-export const getListVisitorFail = (error?: unknown) => ({ type: T.GET_LIST_VISITOR_FAIL, error });
-export const loadMoreVisitorSuccess = (
-  visitors: ConnectionEntry[],
-  canLoadMore: boolean,
-  currentPage: number,
-) => ({ type: T.LOAD_MORE_VISITOR_SUCCESS, visitors, canLoadMore, currentPage });
-export const loadMoreVisitorFail = (error?: unknown) => ({ type: T.LOAD_MORE_VISITOR_FAIL, error });
+export const getListVisitorSuccess = visitorList.creators.loadSuccess;
+export const getListVisitorFail = visitorList.creators.loadFail;
+export const loadMoreVisitorSuccess = visitorList.creators.moreSuccess;
+export const loadMoreVisitorFail = visitorList.creators.moreFail;
 
 export const VisitorActions = { getListVisitors, loadMoreVisitor, pullToRefreshVisitor };

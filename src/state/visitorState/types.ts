@@ -1,3 +1,5 @@
+import type { ConnectionEntry } from '../shared/types';
+
 export const VisitorActionTypes = {
   GET_LIST_VISITOR: 'GET_LIST_VISITOR',
   GET_LIST_VISITOR_SUCCESS: 'GET_LIST_VISITOR_SUCCESS',
@@ -8,8 +10,7 @@ export const VisitorActionTypes = {
   LOAD_MORE_VISITOR_FAIL: 'LOAD_MORE_VISITOR_FAIL',
 } as const;
 
-/** A connection entry as the server sends it; `user` is the other member. */
-export type ConnectionEntry = { user?: Record<string, any>; [key: string]: any };
+export type { ConnectionEntry };
 
 export type VisitorState = {
   isLoading: boolean;
