@@ -1,37 +1,49 @@
 /* eslint-disable import/no-duplicates -- the native module and its browser twin are tested side by side */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WebView } from './WebView';
-import { WebView as WebFrame } from './WebView.web';
+import { WEB_BASE_URL } from '../shell/config';
+import { WebDataCleaner, WebView } from './WebView';
+import { webViewData } from './WebViewData';
+import { FRAME_SANDBOX, pageAnswers, referrerPolicyFor, WebView as WebFrame } from './WebView.web';
+
+// The build settings name the service's web host.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { WEB_BASE_URL: 'https://dichvu.velmora.example' } } },
+}));
+
+const SERVICE = 'https://dichvu.velmora.example';
 
 describe('WebView (native)', () => {
-  it('an allowed address becomes the source, with the private and media settings', () => {
-    render(<WebView url="https://velmora.example/x" privateMode testID="frame" />);
-    const view = screen.getByTestId('frame');
-    expect(view.props).toMatchObject({
+  it('an allowed address becomes the source, with the media settings', () => {
+    render(<WebView url="https://velmora.example/x" testID="frame" />);
+    expect(screen.getByTestId('frame').props).toMatchObject({
       source: { uri: 'https://velmora.example/x' },
-      incognito: true,
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
       allowsFullscreenVideo: false,
       startInLoadingState: true,
-      originWhitelist: ['https://*', 'http://127.0.0.1*', 'http://localhost*'],
     });
-    // Top-level navigations are checked too (the whitelist only matches a prefix).
-    const should = view.props.onShouldStartLoadWithRequest;
-    expect(should({ url: 'http://127.0.0.1.evil.example/', isTopFrame: true })).toBe(false);
-    expect(should({ url: 'https://velmora.example/next', isTopFrame: true })).toBe(true);
   });
 
   it.each([
-    'javascript:alert(1)',
-    'data:text/html,hi',
-    'file:///sdcard/x.html',
-    'http://velmora.example',
-    '',
-  ])('refuses %p: no page is rendered', (url) => {
-    render(<WebView url={url} testID="frame" />);
+    ['javascript:alert(1)', true],
+    ['data:text/html,hi', true],
+    ['file:///sdcard/x.html', true],
+    ['http://velmora.example', true],
+    ['', false],
+  ])('refuses %p: no page, loading ends at once, error view shown: %p', (url, errorShown) => {
+    const onNav = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <WebView url={url} testID="frame" onNavigationStateChange={onNav} onLoadEnd={onLoadEnd} />,
+    );
     expect(screen.getByTestId('frame').props.source).toBeUndefined();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onNav).toHaveBeenCalledWith({ loading: false, url });
+    expect(screen.queryByText('Không tải được trang') !== null).toBe(errorShown);
+    // Trying again cannot help an address the app refuses.
+    expect(screen.queryByText('Thử lại')).toBeNull();
   });
 
   it('passes the navigation state on as loading and url only', () => {
@@ -47,6 +59,60 @@ describe('WebView (native)', () => {
       }),
     );
     expect(onNav).toHaveBeenCalledWith({ loading: false, url: 'https://velmora.example/a' });
+  });
+
+  it('a page opened without a member queues the removal of what its origins kept when it closes', () => {
+    const before = webViewData.pending().length;
+    const view = render(<WebView url="https://velmora.example/a" privacy="guest" testID="g" />);
+    act(() =>
+      screen.getByTestId('g').props.onNavigationStateChange({
+        loading: false,
+        url: 'https://other.example/b?x=1',
+      }),
+    );
+    expect(webViewData.pending()).toHaveLength(before);
+    view.unmount();
+    expect(webViewData.pending().slice(before)).toEqual([
+      expect.objectContaining({ origins: ['https://other.example'] }),
+    ]);
+  });
+});
+
+describe('WebDataCleaner', () => {
+  it('empties each origin with a private page at that origin, then drops it', () => {
+    while (webViewData.pending().length) webViewData.finished(webViewData.pending()[0].id);
+    webViewData.remember('member', 'https://velmora.example/thanh-toan/1');
+    webViewData.remember('guest', 'http://127.0.0.1:8088/lien-he');
+    render(<WebDataCleaner />);
+    expect(screen.toJSON()).toBeNull();
+    act(() => webViewData.forgetMemberVisits());
+    const cleaners = ['https://velmora.example', 'http://127.0.0.1:8088'].map((o) =>
+      // Out of sight and out of reach of assistive technology.
+      screen.getByTestId(`webdata.cleaner.${o}`, { includeHiddenElements: true }),
+    );
+    for (const [i, origin] of ['https://velmora.example', 'http://127.0.0.1:8088'].entries()) {
+      expect(cleaners[i].props).toMatchObject({
+        source: { html: expect.any(String), baseUrl: origin },
+        incognito: true,
+      });
+      expect(cleaners[i].props.injectedJavaScript).toContain('localStorage.clear()');
+    }
+    act(() => cleaners[0].props.onMessage({ nativeEvent: { data: 'cleared' } }));
+    expect(webViewData.pending()).toHaveLength(1);
+    act(() => cleaners[1].props.onError({ nativeEvent: {} }));
+    expect(webViewData.pending()).toHaveLength(0);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('a sign-out with no page visited still removes every cookie', () => {
+    render(<WebDataCleaner />);
+    act(() => webViewData.forgetMemberVisits());
+    const cleaner = screen.getByTestId('webdata.cleaner.about:blank', {
+      includeHiddenElements: true,
+    });
+    expect(cleaner.props.incognito).toBe(true);
+    act(() => cleaner.props.onMessage({ nativeEvent: { data: 'cleared' } }));
+    expect(webViewData.pending()).toHaveLength(0);
   });
 });
 
@@ -70,43 +136,130 @@ describe('WebView (browser iframe)', () => {
     return el;
   }
 
-  it('sets credentialless before the source in private mode and reports the load', () => {
+  type Answer = number | 'no-cors-only' | 'down';
+  let answer: Answer;
+  const fetchMock = jest.fn(async (_url: string, init?: RequestInit) => {
+    if (answer === 'down') throw new TypeError('Failed to fetch');
+    if (answer === 'no-cors-only') {
+      if (init?.mode === 'cors') throw new TypeError('CORS');
+      return { status: 0 };
+    }
+    return { status: answer };
+  });
+  beforeEach(() => {
+    answer = 200;
+    fetchMock.mockClear();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  function renderFrame(url: string, privacy?: 'private' | 'guest' | 'shared') {
     const el = fakeFrame();
-    const onNav = jest.fn();
-    const onLoadStart = jest.fn();
-    const onLoadEnd = jest.fn();
+    const calls = { onNav: jest.fn(), onLoadStart: jest.fn(), onLoadEnd: jest.fn() };
     render(
       <WebFrame
-        url="https://velmora.example/p"
-        privateMode
+        url={url}
+        privacy={privacy}
         title="Liên hệ"
         testID="webpage.frame"
-        onNavigationStateChange={onNav}
-        onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={calls.onNav}
+        onLoadStart={calls.onLoadStart}
+        onLoadEnd={calls.onLoadEnd}
       />,
       { createNodeMock: () => el },
     );
-    expect(el.steps).toEqual(['attr:credentialless', 'src:https://velmora.example/p']);
+    return { el, ...calls };
+  }
+
+  it('checks the page answers, sets credentialless before the source, and reports the load', async () => {
+    const { el, onNav, onLoadStart, onLoadEnd } = renderFrame(`${SERVICE}/p`, 'private');
     expect(onLoadStart).toHaveBeenCalled();
+    expect(el.steps).toEqual([]);
+    await act(async () => undefined);
+    expect(el.steps).toEqual(['attr:credentialless', `src:${SERVICE}/p`]);
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${SERVICE}/p`,
+      expect.objectContaining({ credentials: 'omit', mode: 'cors' }),
+    );
     const iframe = screen.UNSAFE_getByType('iframe' as never);
     expect(iframe.props).toMatchObject({
       title: 'Liên hệ',
       'data-testid': 'webpage.frame',
       allow: 'autoplay',
+      sandbox: 'allow-scripts allow-forms allow-same-origin',
     });
+    expect(onLoadEnd).not.toHaveBeenCalled();
     act(() => el.fire('load'));
     expect(onLoadEnd).toHaveBeenCalled();
-    expect(onNav).toHaveBeenCalledWith({ loading: false, url: 'https://velmora.example/p' });
+    expect(onNav).toHaveBeenCalledWith({ loading: false, url: `${SERVICE}/p` });
+  });
+
+  it('a page outside the service loads without a check the app may not make', async () => {
+    const { el } = renderFrame('https://press.example/bai-1', 'shared');
+    await act(async () => undefined);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(el.steps).toEqual(['-attr:credentialless', 'src:https://press.example/bai-1']);
+    expect(screen.UNSAFE_getByType('iframe' as never).props.referrerPolicy).toBe('no-referrer');
+  });
+
+  it.each([
+    ['a server failure', 502 as Answer],
+    ['no answer at all', 'down' as Answer],
+  ])(
+    '%s: the error view instead of the frame, and "Thử lại" loads it once it answers',
+    async (_case, failing) => {
+      answer = failing;
+      const { el, onLoadEnd, onNav } = renderFrame(`${SERVICE}/qua-tang`, 'shared');
+      await act(async () => undefined);
+      expect(screen.getByText('Không tải được trang')).toBeOnTheScreen();
+      expect(el.steps).toEqual([]);
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+      expect(onNav).toHaveBeenCalledWith({ loading: false, url: `${SERVICE}/qua-tang` });
+
+      answer = 200;
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await act(async () => undefined);
+      expect(screen.queryByText('Không tải được trang')).toBeNull();
+      expect(el.steps).toEqual(['-attr:credentialless', `src:${SERVICE}/qua-tang`]);
+    },
+  );
+
+  it.each<[Answer, boolean]>([
+    [200, true],
+    [404, true],
+    ['no-cors-only', true],
+    [500, false],
+    [503, false],
+    ['down', false],
+  ])('pageAnswers with %p → %p', async (a, answers) => {
+    answer = a;
+    await expect(pageAnswers('https://x.example/')).resolves.toBe(answers);
+  });
+
+  it.each([
+    ['https://press.example/bai-viet', 'no-referrer'],
+    ['http://127.0.0.1.evil.example/', 'no-referrer'],
+    [`${WEB_BASE_URL}/lien-he`, 'strict-origin-when-cross-origin'],
+  ])('the referrer policy for %p is %p', (url, policy) => {
+    expect(referrerPolicyFor(url)).toBe(policy);
+  });
+
+  it('the sandbox allows no popups and no navigation of the app page', () => {
+    expect(FRAME_SANDBOX.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end'])(
-    'refuses %p: no iframe',
+    'refuses %p: no iframe, no request, the error view at once',
     (url) => {
-      const el = fakeFrame();
-      render(<WebFrame url={url} testID="f" />, { createNodeMock: () => el });
+      const { el, onLoadEnd } = renderFrame(url);
       expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
       expect(el.steps).toEqual([]);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Không tải được trang')).toBeOnTheScreen();
     },
   );
 });

@@ -1,12 +1,34 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import {
+  WebView as NativeWebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+} from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewProps } from './WebView.types';
-import { isAllowedWebUrl } from './urlPolicy';
+import type { WebPrivacy, WebViewProps } from './WebView.types';
+import { WebViewError } from './WebViewError';
+import { webViewData } from './WebViewData';
+import { urlOpener } from './urlOpener';
+import { isAllowedWebUrl, webNavigationDecision } from './urlPolicy';
 
-export type { WebNavigationState, WebViewProps } from './WebView.types';
+export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
-const ORIGINS = ['https://*', 'http://127.0.0.1*', 'http://localhost*'];
+// The library hands any address outside this list to the system before asking us, so the list
+// lets everything through and our own decision is the only gate.
+export const ORIGIN_WHITELIST = ['*'];
+
+/** Asks the policy about an address the page wants to open; true only when it loads in the page. */
+export function decideNavigation(url: string): boolean {
+  const decision = webNavigationDecision(url);
+  if (decision === 'dial') void urlOpener.openTel(url.slice('tel:'.length));
+  return decision === 'load';
+}
 
 function DefaultLoading() {
   return (
@@ -16,47 +38,173 @@ function DefaultLoading() {
   );
 }
 
-/** A web page; an address the URL policy refuses never becomes the source, so no page shows. */
+const scopeOf = (privacy: WebPrivacy) => (privacy === 'guest' ? 'guest' : 'member');
+
+/** A web page; every address it loads or opens goes through the URL policy first. */
 export function WebView({
   url,
-  privateMode = false,
+  privacy = 'shared',
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
   renderLoading,
   title,
-  testID,
+  testID = 'webview',
   style,
 }: WebViewProps) {
-  if (!isAllowedWebUrl(url)) {
-    return <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title} />;
+  const page = useRef<NativeWebView>(null);
+  const [httpFailed, setHttpFailed] = useState(false);
+  const allowed = isAllowedWebUrl(url);
+  const callbacks = useRef({ onNavigationStateChange, onLoadEnd });
+  useLayoutEffect(() => {
+    callbacks.current = { onNavigationStateChange, onLoadEnd };
+  });
+
+  // An address that never loads ends the owner's wait at once.
+  useEffect(() => {
+    if (allowed) return;
+    callbacks.current.onLoadEnd?.();
+    callbacks.current.onNavigationStateChange?.({ loading: false, url });
+  }, [allowed, url]);
+
+  // What a page without a member stored goes when it closes.
+  useEffect(() => {
+    if (privacy !== 'guest' || !allowed) return;
+    return () => webViewData.forgetGuestVisits();
+  }, [privacy, allowed]);
+
+  if (!allowed) {
+    return (
+      <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
+        {url !== '' ? <WebViewError testID={testID} /> : null}
+      </View>
+    );
   }
+
+  const endLoading = (pageUrl: string) => {
+    callbacks.current.onLoadEnd?.();
+    callbacks.current.onNavigationStateChange?.({ loading: false, url: pageUrl });
+  };
+  const retry = () => {
+    setHttpFailed(false);
+    page.current?.reload();
+  };
+
   return (
-    <NativeWebView
-      testID={testID}
-      style={[styles.fill, style]}
-      source={{ uri: url }}
-      incognito={privateMode}
-      mediaPlaybackRequiresUserAction={false}
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo={false}
-      startInLoadingState
-      renderLoading={renderLoading ?? DefaultLoading}
-      originWhitelist={ORIGINS}
-      // The whitelist patterns match only a prefix ("http://127.0.0.1.example.com" passes them):
-      // check every top-level navigation against the policy as well.
-      onShouldStartLoadWithRequest={(req) => req.isTopFrame === false || isAllowedWebUrl(req.url)}
-      onNavigationStateChange={(s) => onNavigationStateChange?.({ loading: s.loading, url: s.url })}
-      onLoadStart={() => onLoadStart?.()}
-      onLoadEnd={() => onLoadEnd?.()}
-      accessibilityLabel={title}
-    />
+    <View style={[styles.fill, style]}>
+      <NativeWebView
+        ref={page}
+        testID={testID}
+        style={styles.fill}
+        source={{ uri: url }}
+        // iOS keeps a private page in a store of its own; Android's private mode empties the one
+        // cookie store all pages share, which a page without a member must not do.
+        incognito={privacy === 'private' || (privacy === 'guest' && Platform.OS === 'ios')}
+        cacheEnabled={privacy === 'shared'}
+        saveFormDataDisabled={privacy !== 'shared'}
+        mediaPlaybackRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo={false}
+        startInLoadingState
+        renderLoading={renderLoading ?? DefaultLoading}
+        renderError={() => <WebViewError onRetry={retry} testID={testID} />}
+        originWhitelist={ORIGIN_WHITELIST}
+        // Every navigation, of the page or of a frame inside it (Android does not say which).
+        onShouldStartLoadWithRequest={(req: ShouldStartLoadRequest) => decideNavigation(req.url)}
+        // New windows open in the page itself and so pass the same decision.
+        setSupportMultipleWindows={false}
+        onOpenWindow={(e: WebViewOpenWindowEvent) => {
+          const target = e.nativeEvent.targetUrl;
+          if (decideNavigation(target)) {
+            page.current?.injectJavaScript(
+              `window.location.assign(${JSON.stringify(target)});true;`,
+            );
+          }
+        }}
+        onNavigationStateChange={(s: WebViewNavigation) => {
+          webViewData.remember(scopeOf(privacy), s.url);
+          callbacks.current.onNavigationStateChange?.({ loading: s.loading, url: s.url });
+        }}
+        onLoadStart={() => onLoadStart?.()}
+        onLoadEnd={() => callbacks.current.onLoadEnd?.()}
+        onError={(e) => endLoading(e.nativeEvent.url)}
+        onHttpError={(e: WebViewHttpErrorEvent) => {
+          // A server failure shows our page; a page the service answers itself (404) stays.
+          if (e.nativeEvent.statusCode >= 500) setHttpFailed(true);
+        }}
+        accessibilityLabel={title}
+      />
+      {httpFailed ? <WebViewError onRetry={retry} testID={testID} /> : null}
+    </View>
   );
 }
 
 export default WebView;
 
+const CLEAR_SCRIPT = `(function () {
+  try { localStorage.clear(); } catch (e) {}
+  try { sessionStorage.clear(); } catch (e) {}
+  try {
+    document.cookie.split(';').forEach(function (c) {
+      var name = c.split('=')[0].trim();
+      if (name) document.cookie = name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    });
+  } catch (e) {}
+  window.ReactNativeWebView.postMessage('cleared');
+})();
+true;`;
+
+/**
+ * Carries out the clean-ups of what web pages kept: for each origin an empty page at that origin
+ * (no request leaves the phone) empties its local and session storage, and its private mode
+ * removes every cookie and the cache. Rendered once, out of sight, by the web page overlay.
+ */
+export function WebDataCleaner() {
+  const pending = useSyncExternalStore(webViewData.subscribe, webViewData.pending);
+  const [cleared, setCleared] = useState<ReadonlySet<string>>(new Set());
+  const job = pending[0];
+  if (!job) return null;
+  const origins = job.origins.length ? job.origins : ['about:blank'];
+  const keyOf = (origin: string) => `${job.id}:${origin}`;
+  const left = origins.filter((o) => !cleared.has(keyOf(o)));
+  const done = (origin: string) => {
+    const next = new Set(cleared).add(keyOf(origin));
+    setCleared(next);
+    if (origins.every((o) => next.has(keyOf(o)))) webViewData.finished(job.id);
+  };
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+    >
+      {left.map((origin) => (
+        <NativeWebView
+          key={keyOf(origin)}
+          testID={`webdata.cleaner.${origin}`}
+          source={
+            origin === 'about:blank'
+              ? { html: '<!doctype html><title></title>' }
+              : { html: '<!doctype html><title></title>', baseUrl: origin }
+          }
+          incognito
+          cacheEnabled={false}
+          originWhitelist={ORIGIN_WHITELIST}
+          onShouldStartLoadWithRequest={() => false}
+          setSupportMultipleWindows={false}
+          injectedJavaScript={CLEAR_SCRIPT}
+          onMessage={(e: WebViewMessageEvent) => {
+            if (e.nativeEvent.data === 'cleared') done(origin);
+          }}
+          onError={() => done(origin)}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

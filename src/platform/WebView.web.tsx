@@ -1,25 +1,83 @@
+import Constants from 'expo-constants';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebView.types';
+import { WebViewError } from './WebViewError';
 import { isAllowedWebUrl } from './urlPolicy';
 
-export type { WebNavigationState, WebViewProps } from './WebView.types';
+export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
-/** A web page in an iframe; an address the URL policy refuses never becomes its source. */
+// What the service's pages need and nothing more: no popups (the browser would not let us check
+// their address, and they would also let a frame hand `sms:` or `intent:` links to the system),
+// no navigation of the app's own page.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+const originOf = (url: string) => ORIGIN.exec(url)?.[1].toLowerCase() ?? null;
+
+/** The service's web host, from the build settings. */
+function serviceOrigin(): string | null {
+  const base = (Constants.expoConfig?.extra as { WEB_BASE_URL?: unknown } | undefined)
+    ?.WEB_BASE_URL;
+  return typeof base === 'string' ? originOf(base) : null;
+}
+
+/** Outside the service's host a page is not told which page framed it. */
+export function referrerPolicyFor(url: string): 'no-referrer' | 'strict-origin-when-cross-origin' {
+  const service = serviceOrigin();
+  return service !== null && originOf(url) === service
+    ? 'strict-origin-when-cross-origin'
+    : 'no-referrer';
+}
+
+/**
+ * Whether the page's server answers at all, and without a server failure. A framed page's load
+ * event fires for the browser's own error page too, so the frame cannot tell us. The check sends
+ * no cookies, so it starts no visit of its own.
+ */
+export async function pageAnswers(url: string): Promise<boolean> {
+  const init: RequestInit = {
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: referrerPolicyFor(url) === 'no-referrer' ? 'no-referrer' : undefined,
+  };
+  try {
+    const res = await fetch(url, { ...init, mode: 'cors' });
+    return res.status < 500;
+  } catch {
+    // Refused for want of CORS, or no answer: an opaque request tells the two apart.
+  }
+  try {
+    await fetch(url, { ...init, mode: 'no-cors' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+/** How one attempt at one address ended: a new address or a retry starts again as loading. */
+type Outcome = { attempt: string; phase: Exclude<Phase, 'loading'> };
+
+/** A web page in a sandboxed iframe; an address the URL policy refuses never becomes its source. */
 export function WebView({
   url,
-  privateMode = false,
+  privacy = 'shared',
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
   renderLoading,
   title,
-  testID,
+  testID = 'webview',
   style,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [tries, setTries] = useState(0);
+  const attempt = `${tries}:${privacy}:${url}`;
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const phase: Phase = outcome?.attempt === attempt ? outcome.phase : 'loading';
   const allowed = isAllowedWebUrl(url);
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd });
   useLayoutEffect(() => {
@@ -27,26 +85,67 @@ export function WebView({
   });
 
   useEffect(() => {
-    const el = frame.current;
-    if (!el || !allowed) return;
-    setFirstLoadDone(false);
-    // React does not know `credentialless`; it must be on the element before the source is set,
-    // or the first load would run with the browser's cookies.
-    if (privateMode) el.setAttribute('credentialless', '');
-    else el.removeAttribute('credentialless');
-    const onLoad = () => {
-      setFirstLoadDone(true);
+    const end = () => {
       callbacks.current.onLoadEnd?.();
       callbacks.current.onNavigationStateChange?.({ loading: false, url });
     };
-    el.addEventListener('load', onLoad);
+    // An address that never loads ends the owner's wait at once.
+    if (!allowed) {
+      end();
+      return;
+    }
+    let live = true;
+    const el = frame.current;
+    const onLoad = () => {
+      if (!live) return;
+      setOutcome({ attempt, phase: 'shown' });
+      end();
+    };
     callbacks.current.onLoadStart?.();
-    el.src = url;
-    return () => el.removeEventListener('load', onLoad);
-  }, [url, privateMode, allowed]);
+    // The app may reach only the service (its content security policy): other pages load as
+    // they are.
+    const check = originOf(url) === serviceOrigin() ? pageAnswers(url) : Promise.resolve(true);
+    void check.then((answers) => {
+      if (!live || !el) return;
+      if (!answers) {
+        setOutcome({ attempt, phase: 'failed' });
+        end();
+        return;
+      }
+      // React does not know `credentialless`; it must be on the element before the source is
+      // set, or the first load would run with the browser's cookies.
+      if (privacy === 'shared') el.removeAttribute('credentialless');
+      else el.setAttribute('credentialless', '');
+      el.addEventListener('load', onLoad);
+      el.src = url;
+    });
+    // The app page's policy stops a framed page from going to an address outside the URL policy
+    // (plain http elsewhere, other apps' schemes), but leaves the browser's notice in the frame:
+    // bring the page back instead, so a refused link changes nothing.
+    const onRefused = (e: Event) => {
+      const v = e as SecurityPolicyViolationEvent;
+      if (!live || !el || v.effectiveDirective !== 'frame-src') return;
+      if (v.target !== el && v.target !== document) return;
+      el.src = url;
+    };
+    if (typeof document !== 'undefined') {
+      document.addEventListener('securitypolicyviolation', onRefused);
+    }
+    return () => {
+      live = false;
+      el?.removeEventListener('load', onLoad);
+      if (typeof document !== 'undefined') {
+        document.removeEventListener('securitypolicyviolation', onRefused);
+      }
+    };
+  }, [url, privacy, allowed, attempt]);
 
   if (!allowed) {
-    return <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title} />;
+    return (
+      <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
+        {url !== '' ? <WebViewError testID={testID} /> : null}
+      </View>
+    );
   }
   return (
     <View style={[styles.fill, style]}>
@@ -56,9 +155,14 @@ export function WebView({
         'data-testid': testID,
         id: testID,
         allow: 'autoplay',
+        sandbox: FRAME_SANDBOX,
+        referrerPolicy: referrerPolicyFor(url),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {!firstLoadDone ? renderLoading ? renderLoading() : <DefaultLoading /> : null}
+      {phase === 'loading' ? renderLoading ? renderLoading() : <DefaultLoading /> : null}
+      {phase === 'failed' ? (
+        <WebViewError testID={testID} onRetry={() => setTries((n) => n + 1)} />
+      ) : null}
     </View>
   );
 }
@@ -77,3 +181,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Pages kept apart in the browser leave nothing the app could clean up (see WebViewData.web). */
+export function WebDataCleaner() {
+  return null;
+}

@@ -55,3 +55,18 @@ export function telUrlOf(number: unknown): string | null {
   const url = `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
   return isAllowedTelUrl(url) ? url : null;
 }
+
+/** What a web page may do with an address it navigates to or opens in a new window. */
+export type WebNavigationDecision = 'load' | 'dial' | 'refuse';
+
+/**
+ * The one decision for every address a web page asks for: web addresses load in the page, a
+ * dialable `tel:` goes to the dialler, anything else (other schemes, service codes) goes nowhere.
+ */
+export function webNavigationDecision(url: unknown): WebNavigationDecision {
+  // Empty frames start on about:blank; it carries no content and reaches nothing outside.
+  if (url === 'about:blank') return 'load';
+  if (isAllowedWebUrl(url)) return 'load';
+  if (isAllowedTelUrl(url)) return 'dial';
+  return 'refuse';
+}

@@ -1,14 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { WebPageParams } from '../../shell/routes';
 import { screenProps } from '../testing/screenProps';
 import WebBrowserScreen from './WebBrowserScreen';
 
-function renderPage(params: WebPageParams) {
-  const props = screenProps('WebBrowser', params);
+function renderPage(
+  params: WebPageParams,
+  name: 'WebBrowser' | 'WebBrowserUnAuthen' = 'WebBrowser',
+) {
+  const props = screenProps(name, params);
   render(<WebBrowserScreen {...props} />);
   return props.navigation;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('WebBrowserScreen', () => {
   it.each([
@@ -31,13 +37,36 @@ describe('WebBrowserScreen', () => {
   });
 
   it.each([
-    ['an empty address', { url: '' }],
-    ['a refused address', { url: 'javascript:alert(1)' }],
-  ])('with %s shows an empty page without crashing', (_case, params) => {
-    renderPage(params);
+    // Signed in: a fresh visit every time.
+    ['WebBrowser', { incognito: true, cacheEnabled: false }],
+    // Before sign-in: private without emptying the cookies every other page shares.
+    ['WebBrowserUnAuthen', { incognito: false, cacheEnabled: false, saveFormDataDisabled: true }],
+  ] as const)('on Android, %s keeps %p', (name, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderPage({ url: 'https://velmora.vn/lien-he' }, name);
+    expect(screen.getByTestId('webpage.frame').props).toMatchObject(expected);
+  });
+
+  it('with an empty address shows an empty page without crashing', () => {
+    renderPage({ url: '' });
     expect(screen.getByTestId('webpage')).toBeTruthy();
     expect(screen.getByTestId('webpage.frame').props.source).toBeUndefined();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(screen.queryByText('Không tải được trang')).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'http://velmora.vn/goi'])(
+    'a refused address %p shows the error view, not a spinner, and the back arrow still works',
+    (url) => {
+      const navigation = renderPage({ url, title: 'Gói' });
+      expect(screen.getByTestId('webpage.frame').props.source).toBeUndefined();
+      expect(screen.getByText('Không tải được trang')).toBeOnTheScreen();
+      expect(screen.queryByText('Đang tải...')).toBeNull();
+      expect(screen.getByTestId('header.title')).toHaveTextContent('Gói');
+      fireEvent.press(screen.getByTestId('header.back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves the screen with the back arrow', () => {
     const navigation = renderPage({ url: 'https://velmora.vn' });

@@ -13,12 +13,14 @@ const renderLoading = () => <LoadingOverlay />;
 
 /**
  * A page of the service under the app's title bar. The page runs in private mode so every opening
- * starts a fresh visit; leaving (arrow or back key) closes the screen rather than stepping back
- * through the page's history.
+ * starts a fresh visit; opened before sign-in it also leaves nothing behind for the next person on
+ * the phone. Leaving (arrow or back key) closes the screen rather than stepping back through the
+ * page's history.
  */
 export default function WebBrowserScreen({ route, navigation }: WebBrowserScreenProps) {
   const { url, title: pageTitle } = route.params;
   const title = pageTitle ? pageTitle : DEFAULT_TITLE;
+  const privacy = route.name === 'WebBrowserUnAuthen' ? 'guest' : 'private';
 
   return (
     <View testID="webpage" style={styles.screen}>
@@ -28,7 +30,7 @@ export default function WebBrowserScreen({ route, navigation }: WebBrowserScreen
           // A new address is a new visit: nothing of the previous page carries over.
           key={url}
           url={url}
-          privateMode
+          privacy={privacy}
           title={title}
           renderLoading={renderLoading}
           testID="webpage.frame"

@@ -1,20 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useImperativeHandle,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { WebPrivacy } from '../../platform/WebView.types';
+import { webViewData } from '../../platform/WebViewData';
 import { loadWebView } from '../lazyModules';
 import { Theme } from '../Theme';
-import type { OverlayHandle } from '../utils';
+import { utils, type OverlayHandle } from '../utils';
 
-// The web view library is loaded the first time a page is shown.
+// The web view library is loaded the first time a page is shown or web data is to be cleaned up.
 const WebView = lazy(loadWebView);
+const WebDataCleaner = lazy(() => loadWebView().then((m) => ({ default: m.WebDataCleaner })));
+const hasCleanup = () => webViewData.pending().length > 0;
 
 /** A full-window web page rising from the bottom, with a close button. */
 export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
   const [visible, setVisible] = useState(false);
   const [url, setUrl] = useState('');
   const [loading, setLoading] = useState(true);
+  const [privacy, setPrivacy] = useState<WebPrivacy>('shared');
+  const cleanupWaiting = useSyncExternalStore(webViewData.subscribe, hasCleanup);
   // A new show makes a new page even for the same address.
   const [visit, setVisit] = useState(0);
   const insets = useSafeAreaInsets();
@@ -23,6 +36,8 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
   useImperativeHandle(ref, () => ({
     show: (next?: string) => {
       setUrl(typeof next === 'string' ? next : '');
+      // Raised while no member is signed in (splash, sign-in screens), the page is a guest's.
+      setPrivacy(utils.getAccessToken() ? 'shared' : 'guest');
       setLoading(true);
       setVisit((v) => v + 1);
       setVisible(true);
@@ -31,36 +46,45 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
   }));
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={hide} statusBarTranslucent>
-      {visible ? <StatusBar style="dark" /> : null}
-      <View style={styles.page} testID="overlay.webview">
-        <View style={[Theme.commonStyles.header, styles.bar, { marginTop: insets.top }]}>
-          <Pressable
-            onPress={hide}
-            testID="overlay.webview.close"
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-            hitSlop={8}
-          >
-            <Text style={styles.close}>Đóng</Text>
-          </Pressable>
-          {loading ? (
-            <ActivityIndicator size="small" color="gray" accessibilityLabel="Đang tải..." />
-          ) : null}
-        </View>
+    <>
+      {cleanupWaiting ? (
+        // The overlay lives as long as the app: it hosts the clean-up of what pages kept.
         <Suspense fallback={null}>
-          <WebView
-            key={visit}
-            url={url}
-            testID="overlay.webview.frame"
-            title="Trang web"
-            onNavigationStateChange={(s) => {
-              if (!s.loading) setLoading(false);
-            }}
-          />
+          <WebDataCleaner />
         </Suspense>
-      </View>
-    </Modal>
+      ) : null}
+      <Modal visible={visible} animationType="slide" onRequestClose={hide} statusBarTranslucent>
+        {visible ? <StatusBar style="dark" /> : null}
+        <View style={styles.page} testID="overlay.webview">
+          <View style={[Theme.commonStyles.header, styles.bar, { marginTop: insets.top }]}>
+            <Pressable
+              onPress={hide}
+              testID="overlay.webview.close"
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              hitSlop={8}
+            >
+              <Text style={styles.close}>Đóng</Text>
+            </Pressable>
+            {loading ? (
+              <ActivityIndicator size="small" color="gray" accessibilityLabel="Đang tải..." />
+            ) : null}
+          </View>
+          <Suspense fallback={null}>
+            <WebView
+              key={visit}
+              url={url}
+              privacy={privacy}
+              testID="overlay.webview.frame"
+              title="Trang web"
+              onNavigationStateChange={(s) => {
+                if (!s.loading) setLoading(false);
+              }}
+            />
+          </Suspense>
+        </View>
+      </Modal>
+    </>
   );
 }
 

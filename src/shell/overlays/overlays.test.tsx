@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Platform, Pressable, Text } from 'react-native';
 
+import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../NavigationService';
 import { utils } from '../utils';
 import { ModalBanned } from './ModalBanned';
@@ -153,6 +154,44 @@ describe('WebViewModal', () => {
     await act(async () => utils.showWebViewModal('https://velmora.example/video/2'));
     expect(frame().props.source).toEqual({ uri: 'https://velmora.example/video/2' });
     expect(spinner()).toBeOnTheScreen();
+  });
+
+  it.each(['intent://x#Intent;end', 'http://bao.example/1', 'javascript:alert(1)'])(
+    'a refused address %p ends the spinner at once and shows the error view',
+    async (url) => {
+      render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+      await act(async () => utils.showWebViewModal(url));
+      expect(await screen.findByText('Không tải được trang')).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+      fireEvent.press(screen.getByTestId('overlay.webview.close'));
+      expect(screen.queryByTestId('overlay.webview')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['no member signed in', undefined, { incognito: false, cacheEnabled: false }],
+    ['a member signed in', 'tok', { incognito: false, cacheEnabled: true }],
+  ])('with %s the page keeps %p', async (_case, token, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(utils, 'getAccessToken').mockReturnValue(token);
+    render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+    await act(async () => utils.showWebViewModal('https://velmora.example/video/1'));
+    expect(frame().props).toMatchObject(expected);
+  });
+
+  it('carries out the clean-up of what web pages kept, also while it is not shown', async () => {
+    while (webViewData.pending().length) webViewData.finished(webViewData.pending()[0].id);
+    render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+    act(() => webViewData.forgetMemberVisits());
+    const cleaner = await screen.findByTestId('webdata.cleaner.about:blank', {
+      includeHiddenElements: true,
+    });
+    expect(screen.queryByTestId('overlay.webview')).toBeNull();
+    act(() => cleaner.props.onMessage({ nativeEvent: { data: 'cleared' } }));
+    expect(webViewData.pending()).toEqual([]);
+    expect(
+      screen.queryByTestId('webdata.cleaner.about:blank', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it.each([

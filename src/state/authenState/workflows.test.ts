@@ -13,6 +13,7 @@ import { fakeStorage } from '../../../test/fakeSecureStorage';
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { createTestStore } from '../../../test/testStore';
 import { getDataAutoLoad } from '../systemState/actions';
+import { webViewData } from '../../platform/WebViewData';
 import { autoLogin, login, logout, reLogin, register } from './actions';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -279,9 +280,15 @@ describe('sign-out', () => {
     server.on('POST', '/dang-xuat', reply);
     server.on('GET', autoloadPath(), json(500, {}));
     const { store, types } = createTestStore({ authenState: { authenInfo: { token: 'tok' } } });
+    webViewData.remember('member', 'https://velmora.example/thanh-toan/1');
+    const before = webViewData.pending().length;
     store.dispatch(logout());
     await flush();
     expect(types()).toEqual(expected);
+    // Whatever the service answers, what the member's pages kept is queued for removal.
+    expect(webViewData.pending().slice(before)).toEqual([
+      expect.objectContaining({ origins: ['https://velmora.example'] }),
+    ]);
     expect(server.calls('POST', '/dang-xuat')[0].headers.token).toBe('tok');
     // Sent with the token, then forgotten whatever the answer: no later request carries it.
     expect(store.getState().authenState.authenInfo).toEqual({});

@@ -1,5 +1,6 @@
 import { Api } from '../../api';
 import { secureStorage } from '../../platform/secureStorage';
+import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
@@ -98,6 +99,8 @@ export function* autoLoginWorker(action: Action) {
 
 /** The account menu itself goes to the sign-in screens and forgets the stored login. */
 export function* logoutWorker() {
+  // What the member's web pages kept (cookies, local storage) must not reach the next person.
+  webViewData.forgetMemberVisits();
   try {
     // The request takes the token in its headers as it is sent; only then is it forgotten, so
     // no later request, screen or reply goes with the member who signed out.
