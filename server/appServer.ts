@@ -19,9 +19,55 @@ const MISSING_BUILD = `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><title>Chưa có bản dựng</title></head>
 <body><h1>Chưa có bản dựng ứng dụng</h1><p>Hãy chạy <code>npm start</code> (hoặc <code>npm run build:web</code>) để dựng ứng dụng vào thư mục dist.</p></body></html>`;
 
-/** Serves the exported browser app: compressed, cached by content hash, index.html for app routes. */
-export async function buildAppServer(distDir: string, logger: boolean): Promise<FastifyInstance> {
+/**
+ * The app page's content security policy: scripts only from the app itself, requests and pictures
+ * only to the app and the service, frames for the service's pages and other https pages (the
+ * app's URL policy decides which it opens), and no site may frame the app.
+ */
+export function contentSecurityPolicy(serviceOrigin: string | null): string {
+  const service = serviceOrigin ? ` ${serviceOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // React Native Web writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${service}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${service}`,
+    `frame-src${service} https:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Headers sent with every answer of the app server. */
+export function securityHeaders(serviceOrigin: string | null): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(serviceOrigin),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    // For browsers that know no frame-ancestors.
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/**
+ * Serves the exported browser app: compressed, cached by content hash, index.html for app routes.
+ * `serviceOrigin` is the service's origin as the build addresses it (scheme, host and port).
+ */
+export async function buildAppServer(
+  distDir: string,
+  logger: boolean,
+  serviceOrigin: string | null = null,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger });
+  const headers = securityHeaders(serviceOrigin);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(headers);
+    return payload;
+  });
   await app.register(compress, { global: true, threshold: 256, encodings: ['br', 'gzip'] });
   const indexPath = join(distDir, 'index.html');
   const hasBuild = existsSync(indexPath);

@@ -117,6 +117,8 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
   const app = await buildAppServer(
     options.distDir ?? join(__dirname, '..', 'dist'),
     options.logger ?? false,
+    // The browser build addresses the service by this origin; the app page admits only it.
+    ctx.publicOrigin,
   );
 
   return {

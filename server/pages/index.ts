@@ -182,6 +182,18 @@ const STATIC_PAGES: Record<string, PageContent> = {
       `<a href="${PAGE_PATHS.page_offline_services_url}">Bưu thiếp, quà tặng, cuộc hẹn lãng mạn</a>`,
     ]),
   },
+  // Links a page may hold that must never leave the web view: other apps, messages, scripts and
+  // plain http outside this machine.
+  '/lien-ket-ngoai': {
+    title: 'Liên kết ngoài',
+    body: list([
+      '<a id="link-intent" href="intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end">Mở ứng dụng khác</a>',
+      '<a id="link-sms" href="sms:0912345678?body=Xin%20ch%C3%A0o">Gửi tin nhắn</a>',
+      '<a id="link-javascript" href="javascript:top.location=\'https://example.invalid/\'">Chạy mã</a>',
+      '<a id="link-http" href="http://example.invalid/trang">Trang http bên ngoài</a>',
+      '<a id="link-window" href="https://example.invalid/cua-so" target="_blank">Mở cửa sổ mới</a>',
+    ]),
+  },
   [PAGE_PATHS.page_gifts_url]: {
     title: 'Quà tặng',
     body: list([

@@ -12,6 +12,8 @@ import './helpers';
 const JS = `console.log(${JSON.stringify('Velmora '.repeat(2000))});\n`;
 const INDEX = `<!doctype html><html lang="vi"><head><title>velmorav2</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-0f3c9a1b2d4e5f67.js"></script>${'<!-- -->'.repeat(100)}</body></html>`;
 
+const SERVICE = 'http://127.0.0.1:8088';
+
 let dist: string;
 let app: Awaited<ReturnType<typeof buildAppServer>>;
 
@@ -26,7 +28,7 @@ beforeAll(async () => {
     Buffer.alloc(2048, 7),
   );
   writeFileSync(join(dist, 'metadata.json'), '{}');
-  app = await buildAppServer(dist, false);
+  app = await buildAppServer(dist, false, SERVICE);
 });
 afterAll(async () => {
   await app.close();
@@ -112,5 +114,39 @@ describe('browser build', () => {
     expect(res.statusCode).toBe(503);
     expect(res.body).toContain('lang="vi"');
     await empty.close();
+  });
+});
+
+describe('security headers of the app page', () => {
+  /** The directives of a policy, each with its sources. */
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split(';').map((d) => {
+        const [name, ...sources] = d.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+
+  it.each([
+    ['the app page', '/'],
+    ['an app route', '/ViewProfile/VM100010'],
+    ['a script', '/_expo/static/js/web/index-0f3c9a1b2d4e5f67.js'],
+    ['a missing file', '/missing.js'],
+  ])('%s is sent with them', async (_case, url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    const csp = directives(String(res.headers['content-security-policy']));
+    // No other site may frame the app, and only the app's own files run as scripts.
+    expect(csp['frame-ancestors']).toEqual(["'none'"]);
+    expect(csp['script-src']).toEqual(["'self'"]);
+    expect(csp['object-src']).toEqual(["'none'"]);
+    // The app talks to itself and the service only.
+    expect(csp['connect-src']).toEqual(["'self'", SERVICE]);
+    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', SERVICE]);
+    // Pages: the service's, and https pages the URL policy lets through; never plain http elsewhere.
+    expect(csp['frame-src']).toEqual([SERVICE, 'https:']);
+    expect(csp['default-src']).toEqual(["'self'"]);
   });
 });
