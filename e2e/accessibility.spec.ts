@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { LoginPage, signInAs } from './pages/app';
+import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -14,7 +15,8 @@ async function seriousViolations(page: Page) {
   // Audit the settled screen: a closing overlay keeps a half-torn-down dialog for its fade.
   await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element: the app page admits only its own scripts.
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -49,6 +51,17 @@ test.describe('accessibility audit', () => {
     const home = await signInAs(page, '0900000001');
     await home.tile('support').click();
     await expect(home.headerTitle()).toHaveText('Hỗ trợ');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the error view of a page that cannot be loaded has no serious findings', async ({
+    page,
+  }) => {
+    await dev.setConfig({ page_forgot_password_url: 'http://example.invalid/quen-mat-khau' });
+    const login = new LoginPage(page);
+    await login.open();
+    await login.forgot().click();
+    await expect(page.getByText('Không tải được trang')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
