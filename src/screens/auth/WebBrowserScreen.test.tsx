@@ -9,7 +9,10 @@ function renderPage(
   params: WebPageParams,
   name: 'WebBrowser' | 'WebBrowserUnAuthen' = 'WebBrowser',
 ) {
-  const props = screenProps(name, params);
+  const props =
+    name === 'WebBrowser'
+      ? screenProps('WebBrowser', params)
+      : screenProps('WebBrowserUnAuthen', params);
   render(<WebBrowserScreen {...props} />);
   return props.navigation;
 }
