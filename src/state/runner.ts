@@ -2,8 +2,12 @@
 // records; the runner carries them out and resumes the generator with the result. Everything runs
 // on the JS thread: a worker runs without interruption between two waits.
 
-/** An action: a `type` text equal to its constant's name plus named fields. */
-export type Action = { type: string; [field: string]: any };
+/**
+ * Any action as the store carries it: a `type` text equal to its constant's name plus named
+ * fields. Reducers and workers read fields only through their slice's own action union, built
+ * from its creators, so each field has its type and a misspelled one does not compile.
+ */
+export type Action = { type: string; [field: string]: unknown };
 
 export type PutEffect = { readonly effect: 'put'; readonly action: Action };
 export type SelectEffect<R = unknown> = {
@@ -28,6 +32,19 @@ export type Effect =
 
 /** Bookkeeping shared by the workers of one runner: entries by key, created on first use. */
 export type RunnerContext = Map<unknown, unknown>;
+
+/** The union of the actions a record of creators makes: a slice's own actions. */
+export type ActionsOf<C> = {
+  [K in keyof C]: C[K] extends (...args: any[]) => infer R ? R : never;
+}[keyof C];
+
+/**
+ * A slice reducer sees every action, and reads one only as its slice's union: a type the union
+ * does not name goes to the default case unread.
+ */
+export function asSliceAction<A extends { type: string }>(action: Action): A {
+  return action as unknown as A;
+}
 
 /** What a worker is: a generator of effects, started with the action that woke it. */
 export type Worker<A extends Action = Action> = (action: A) => Generator<Effect, unknown, any>;
@@ -105,11 +122,12 @@ export type Watcher = {
   readonly worker: Worker<any>;
 };
 
-export function takeEvery<A extends Action = Action>(type: string, worker: Worker<A>): Watcher {
+/** The watcher's type names the action its worker receives. */
+export function takeEvery<A extends Action>(type: A['type'], worker: Worker<A>): Watcher {
   return { type, mode: 'every', worker };
 }
 
-export function takeLatest<A extends Action = Action>(type: string, worker: Worker<A>): Watcher {
+export function takeLatest<A extends Action>(type: A['type'], worker: Worker<A>): Watcher {
   return { type, mode: 'latest', worker };
 }
 

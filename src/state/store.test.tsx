@@ -38,6 +38,22 @@ describe('dispatch order', () => {
     expect(events).toEqual(['subscriber saw 4', 'worker saw step 4 for 4']);
   });
 
+  it('a worker typed by its creator reads each field with its type; a wrong name does not compile', () => {
+    const seen: unknown[] = [];
+    function* worker(action: ReturnType<typeof updateCurrentStep>) {
+      seen.push(action.step + 1);
+      // @ts-expect-error a misspelled field is no field of the action
+      seen.push(action.stpe);
+    }
+    // @ts-expect-error the watcher's type must be the one its worker reads
+    takeEvery('UPDATE_CURRENT_STPE', worker);
+    const { store } = createTestStore(undefined, {
+      watchers: [takeEvery('UPDATE_CURRENT_STEP', worker)],
+    });
+    store.dispatch(updateCurrentStep(4));
+    expect(seen).toEqual([5, undefined]);
+  });
+
   it('a put is applied by the reducers before the worker goes on', () => {
     const seen: number[] = [];
     function* worker() {

@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import type { StatusFilter } from '../shared/types';
 import { appointmentReceiveList, appointmentRequestList } from './lists';
 import { AppointmentActionTypes as T } from './types';
@@ -20,3 +21,12 @@ export const getListAppointmentReceiveSuccess = appointmentReceiveList.creators.
 export const getListAppointmentReceiveFail = appointmentReceiveList.creators.loadFail;
 
 export const AppointmentActions = { getListAppointmentRequest, getListAppointmentReceive };
+
+export type AppointmentAction = ActionsOf<
+  typeof AppointmentActions & {
+    getListAppointmentRequestSuccess: typeof getListAppointmentRequestSuccess;
+    getListAppointmentRequestFail: typeof getListAppointmentRequestFail;
+    getListAppointmentReceiveSuccess: typeof getListAppointmentReceiveSuccess;
+    getListAppointmentReceiveFail: typeof getListAppointmentReceiveFail;
+  }
+>;

@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import { AuthenActionTypes as T, type AuthenInfo, type RegisterInfo } from './types';
 
 export const register = (registerInfo: RegisterInfo) => ({ type: T.REGISTER, registerInfo });
@@ -19,3 +20,7 @@ export const AuthenActions = {
   reLogin,
   loginFail,
 };
+
+export type AuthenAction = ActionsOf<
+  typeof AuthenActions & { resetAuthenInfo: typeof resetAuthenInfo }
+>;

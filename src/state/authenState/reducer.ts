@@ -1,4 +1,5 @@
-import type { Action } from '../runner';
+import { asSliceAction, type Action } from '../runner';
+import type { AuthenAction } from './actions';
 import { AuthenActionTypes as T, type AuthenState } from './types';
 
 export const initialAuthenState: AuthenState = { authenInfo: {} };
@@ -7,9 +8,10 @@ export function authenReducer(
   state: AuthenState = initialAuthenState,
   action: Action,
 ): AuthenState {
-  switch (action.type) {
+  const a = asSliceAction<AuthenAction>(action);
+  switch (a.type) {
     case T.LOGIN_SUCCESS:
-      return { ...state, authenInfo: action.dataLogin };
+      return { ...state, authenInfo: a.dataLogin };
     case T.RESET_AUTHEN_INFO:
       return { ...state, authenInfo: {} };
     default:

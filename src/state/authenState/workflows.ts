@@ -4,7 +4,7 @@ import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
-import { call, put, takeEvery, type Action } from '../runner';
+import { call, put, takeEvery } from '../runner';
 import { getDataAutoLoad, getDataAutoLoadSuccess } from '../systemState/actions';
 import { getAuthUserInfo, resetUserInfo } from '../userState/actions';
 import {
@@ -15,7 +15,15 @@ import {
   showSuccess,
   track,
 } from '../workflowHelpers';
-import { autoLogin, loginFail, resetAuthenInfo, setAuthInfo } from './actions';
+import {
+  autoLogin,
+  loginFail,
+  resetAuthenInfo,
+  setAuthInfo,
+  type login,
+  type reLogin,
+  type register,
+} from './actions';
 import { AuthenActionTypes as T, type RegisterInfo } from './types';
 
 export const LOGIN_FAILED_TEXT = 'Đăng nhập thất bại';
@@ -26,7 +34,7 @@ export const WIZARD_DELAY_MS = 400;
 
 const dataOf = (body: unknown) => (isRecord(body) ? body.data : undefined);
 
-export function* loginWorker(action: Action) {
+export function* loginWorker(action: ReturnType<typeof login>) {
   utils.showLoading();
   try {
     const [status, body] = yield* call(Api.authen.login, action.account, action.password);
@@ -50,7 +58,7 @@ export function* loginWorker(action: Action) {
   }
 }
 
-export function* registerWorker(action: Action) {
+export function* registerWorker(action: ReturnType<typeof register>) {
   utils.showLoading();
   try {
     const info: Partial<RegisterInfo> = action.registerInfo ?? {};
@@ -78,7 +86,7 @@ export function* registerWorker(action: Action) {
   }
 }
 
-export function* autoLoginWorker(action: Action) {
+export function* autoLoginWorker(action: ReturnType<typeof autoLogin>) {
   utils.showLoading();
   try {
     yield* put(setAuthInfo(action.authInfo));
@@ -117,7 +125,7 @@ export function* logoutWorker() {
 }
 
 /** Restores the stored login at launch; the splash screen's spinner covers the wait. */
-export function* reLoginWorker(action: Action) {
+export function* reLoginWorker(action: ReturnType<typeof reLogin>) {
   try {
     const stored = yield* call(secureStorage.getItem, Theme.constants.AUTHEN_INFO);
     if (!stored) {

@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import type { ConnectionEntry } from '../shared/types';
 import { friendList, likeYouList, youLikeList } from './lists';
 import { FriendActionTypes as T, type DataFilter } from './types';
@@ -43,3 +44,20 @@ export const FriendActions = {
   loadMoreListYouLike,
   loadMoreListLikeYou,
 };
+
+export type FriendAction = ActionsOf<
+  typeof FriendActions & {
+    getListLikeYouSuccess: typeof getListLikeYouSuccess;
+    getListLikeYouFail: typeof getListLikeYouFail;
+    loadMoreListLikeYouSuccess: typeof loadMoreListLikeYouSuccess;
+    loadMoreListLikeYouFail: typeof loadMoreListLikeYouFail;
+    getListYouLikeSuccess: typeof getListYouLikeSuccess;
+    getListYouLikeFail: typeof getListYouLikeFail;
+    loadMoreListYouLikeSuccess: typeof loadMoreListYouLikeSuccess;
+    loadMoreListYouLikeFail: typeof loadMoreListYouLikeFail;
+    findFriendSuccess: typeof findFriendSuccess;
+    findFriendFail: typeof findFriendFail;
+    loadMoreListFriendSuccess: typeof loadMoreListFriendSuccess;
+    loadMoreListFriendFail: typeof loadMoreListFriendFail;
+  }
+>;

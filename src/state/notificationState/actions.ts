@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import { notificationList } from './lists';
 import { NotificationActionTypes as T, type NotificationRecord } from './types';
 
@@ -26,3 +27,14 @@ export const NotificationActions = {
   loadMoreNotifications,
   countUnreadNotification,
 };
+
+export type NotificationAction = ActionsOf<
+  typeof NotificationActions & {
+    getListNotificationSuccess: typeof getListNotificationSuccess;
+    getListNotificationFail: typeof getListNotificationFail;
+    readNotificationSuccess: typeof readNotificationSuccess;
+    loadMoreNotificationSuccess: typeof loadMoreNotificationSuccess;
+    loadMoreNotificationFail: typeof loadMoreNotificationFail;
+    countNotificationSuccess: typeof countNotificationSuccess;
+  }
+>;

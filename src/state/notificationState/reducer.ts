@@ -1,5 +1,6 @@
-import type { Action } from '../runner';
+import { asSliceAction, type Action } from '../runner';
 import { isSessionChange } from '../shared/session';
+import type { NotificationAction } from './actions';
 import { notificationList } from './lists';
 import { NotificationActionTypes as T, type NotificationState } from './types';
 
@@ -17,11 +18,12 @@ export function notificationReducer(
   action: Action,
 ): NotificationState {
   if (isSessionChange(action)) return initialNotificationState;
-  switch (action.type) {
+  const a = asSliceAction<NotificationAction>(action);
+  switch (a.type) {
     case T.READ_NOTIFICATION_SUCCESS:
-      return { ...state, notifications: action.notifications };
+      return { ...state, notifications: a.notifications };
     case T.COUNT_NOTIFICATION_SUCCESS:
-      return { ...state, totalUnreadNotification: action.count };
+      return { ...state, totalUnreadNotification: a.count };
     default:
       return notificationList.reduce(state, action);
   }

@@ -1,6 +1,6 @@
 import { Api } from '../../api';
 import type { RootState } from '../rootState';
-import { call, put, select, takeEvery, type Action } from '../runner';
+import { call, put, select, takeEvery } from '../runner';
 import { defined } from '../shared/pagedList';
 import { currentSession, isSameSession } from '../shared/session';
 import { deepCopy, isRecord } from '../workflowHelpers';
@@ -8,6 +8,7 @@ import {
   countNotificationSuccess,
   countUnreadNotification,
   readNotificationSuccess,
+  type readNotification,
 } from './actions';
 import { notificationList } from './lists';
 import { NotificationActionTypes as T, type NotificationRecord } from './types';
@@ -18,7 +19,7 @@ export const getListNotificationWorker = notificationList.workers.firstPage;
 export const loadMoreNotificationsWorker = notificationList.workers.furtherPage;
 
 /** Marks the first entry with that uid read at once; the server is told without waiting. */
-export function* readNotificationWorker(action: Action) {
+export function* readNotificationWorker(action: ReturnType<typeof readNotification>) {
   try {
     Api.notification.readNotification(action.uid).catch(() => {});
     const held = yield* select((s: RootState) => s.notificationState.notifications);

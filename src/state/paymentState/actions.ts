@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import { PaymentActionTypes as T, type HandleOrderResponse, type ServiceCatalogue } from './types';
 
 export const getListAccountServices = () => ({ type: T.GET_LIST_ACCOUNT_SERVICES });
@@ -17,3 +18,10 @@ export const getListAccountServicesFail = (error?: unknown) => ({
 });
 
 export const PaymentActions = { getListAccountServices, registerService };
+
+export type PaymentAction = ActionsOf<
+  typeof PaymentActions & {
+    getListAccountServicesSuccess: typeof getListAccountServicesSuccess;
+    getListAccountServicesFail: typeof getListAccountServicesFail;
+  }
+>;

@@ -1,4 +1,5 @@
-import type { Action } from '../runner';
+import { asSliceAction, type Action } from '../runner';
+import type { PaymentAction } from './actions';
 import { PaymentActionTypes as T, type PaymentState } from './types';
 
 // Loading until the first answer, so a screen that opens early shows its loading view.
@@ -11,14 +12,15 @@ export function paymentReducer(
   state: PaymentState = initialPaymentState,
   action: Action,
 ): PaymentState {
-  switch (action.type) {
+  const a = asSliceAction<PaymentAction>(action);
+  switch (a.type) {
     case T.GET_LIST_ACCOUNT_SERVICES:
       return { ...state, isLoadingServices: true };
     case T.GET_LIST_ACCOUNT_SERVICES_SUCCESS:
       return {
         ...state,
         isLoadingServices: false,
-        listAccountServices: action.listAccountServices,
+        listAccountServices: a.listAccountServices,
       };
     case T.GET_LIST_ACCOUNT_SERVICES_FAIL:
       return { ...state, isLoadingServices: false };

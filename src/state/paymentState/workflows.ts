@@ -1,8 +1,12 @@
 import { Api } from '../../api';
 import { utils } from '../../shell/utils';
-import { call, put, takeLatest, type Action, type Watcher } from '../runner';
+import { call, put, takeLatest, type Watcher } from '../runner';
 import { isRecord, messageOf, showError, showSuccess } from '../workflowHelpers';
-import { getListAccountServicesFail, getListAccountServicesSuccess } from './actions';
+import {
+  getListAccountServicesFail,
+  getListAccountServicesSuccess,
+  type registerService,
+} from './actions';
 import { PaymentActionTypes as T } from './types';
 
 export function* getListAccountServicesWorker() {
@@ -20,7 +24,7 @@ export function* getListAccountServicesWorker() {
 }
 
 /** Only the latest order goes on: an earlier one is dropped with its answer. */
-export function* registerServiceWorker(action: Action) {
+export function* registerServiceWorker(action: ReturnType<typeof registerService>) {
   utils.showLoading();
   try {
     const [status, body] = yield* call(Api.payment.registerService, action.package_id);

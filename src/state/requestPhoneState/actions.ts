@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import type { StatusFilter } from '../shared/types';
 import { receivePhoneList, requestPhoneList } from './lists';
 import { RequestPhoneActionTypes as T } from './types';
@@ -31,3 +32,16 @@ export const RequestPhoneActions = {
   loadMoreListRequestPhone,
   loadMoreListReceivePhone,
 };
+
+export type RequestPhoneAction = ActionsOf<
+  typeof RequestPhoneActions & {
+    getListRequestPhoneSuccess: typeof getListRequestPhoneSuccess;
+    getListRequestPhoneFail: typeof getListRequestPhoneFail;
+    loadMoreListRequestPhoneSuccess: typeof loadMoreListRequestPhoneSuccess;
+    loadMoreListRequestPhoneFail: typeof loadMoreListRequestPhoneFail;
+    getListReceivePhoneSuccess: typeof getListReceivePhoneSuccess;
+    getListReceivePhoneFail: typeof getListReceivePhoneFail;
+    loadMoreListReceivePhoneSuccess: typeof loadMoreListReceivePhoneSuccess;
+    loadMoreListReceivePhoneFail: typeof loadMoreListReceivePhoneFail;
+  }
+>;

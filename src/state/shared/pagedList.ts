@@ -81,7 +81,15 @@ export type PagedListOptions<
 };
 
 /** What a first-page action carries (the filter under the field the options name). */
-export type LoadAction = { type: string; page?: number; isRefresh?: boolean; [field: string]: any };
+export type LoadAction = {
+  type: string;
+  page?: number;
+  isRefresh?: boolean;
+  [field: string]: unknown;
+};
+
+/** A result action of the list, its entries under the field the options name. */
+type ResultAction = { type: string; canLoadMore: boolean; currentPage?: number };
 
 type Loads = { started: number; applied: number };
 type Ticket = { session: unknown; loads: Loads; started: number; applied: number };
@@ -174,25 +182,27 @@ export function createPagedList<
   /** This list's part of the slice reducer: the same record for every action it does not handle. */
   function reduce(state: S, action: Action): S {
     const f = fields;
+    const entries = () => action[options.resultKey] as E[];
     switch (action.type) {
       case types.load: {
         const next: Record<string, unknown> = {
           ...state,
           // A pull-to-refresh keeps the list on screen instead of the full loading view.
-          [f.isLoading]: refresh ? !action.isRefresh : true,
+          [f.isLoading]: refresh ? !(action as LoadAction).isRefresh : true,
         };
         if (filter) next[filter.stateField] = action[filter.actionField] ?? filter.empty;
         if (keepPage === 'first') next[f.page] = 1;
         return next as S;
       }
       case types.loadSuccess: {
+        const result = action as ResultAction;
         const next: Record<string, unknown> = {
           ...state,
           [f.isLoading]: false,
-          [f.list]: action[options.resultKey],
-          [f.canLoadMore]: action.canLoadMore,
+          [f.list]: entries(),
+          [f.canLoadMore]: result.canLoadMore,
         };
-        if (keepPage !== 'first') next[f.page] = action.currentPage;
+        if (keepPage !== 'first') next[f.page] = result.currentPage;
         if (refresh) next[refresh.flag] = false;
         return next as S;
       }
@@ -209,14 +219,16 @@ export function createPagedList<
     switch (action.type) {
       case types.more:
         return { ...state, [f.isLoadingMore]: true };
-      case types.moreSuccess:
+      case types.moreSuccess: {
+        const result = action as ResultAction;
         return {
           ...state,
           [f.isLoadingMore]: false,
-          [f.list]: [...(state[f.list] as E[]), ...action[options.resultKey]],
-          [f.canLoadMore]: action.canLoadMore,
-          [f.page]: action.currentPage,
+          [f.list]: [...(state[f.list] as E[]), ...entries()],
+          [f.canLoadMore]: result.canLoadMore,
+          [f.page]: result.currentPage,
         };
+      }
       case types.moreFail:
         return { ...state, [f.isLoadingMore]: false };
       default:

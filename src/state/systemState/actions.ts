@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import { SystemActionTypes as T, type SystemConfigs } from './types';
 
 export const getDataAutoLoad = (playerId?: string) => ({ type: T.GET_DATA_AUTO_LOAD, playerId });
@@ -7,3 +8,5 @@ export const getDataAutoLoadSuccess = (dataAutoLoad: SystemConfigs | undefined) 
 });
 
 export const SystemActions = { getDataAutoLoad, getDataAutoLoadSuccess };
+
+export type SystemAction = ActionsOf<typeof SystemActions>;

@@ -1,5 +1,6 @@
 import type { FormFile } from '../../api/formFile';
 import type { PickedImage } from '../../shell/utils';
+import type { ActionsOf } from '../runner';
 import { UserActionTypes as T, type MemberDetails, type MemberRecord } from './types';
 
 type Uid = string | number;
@@ -87,3 +88,13 @@ export const UserActions = {
   unblockMember,
   resetUserInfo,
 };
+
+export type UserAction = ActionsOf<
+  typeof UserActions & {
+    refreshUserInfo: typeof refreshUserInfo;
+    getUserInfoSuccess: typeof getUserInfoSuccess;
+    getUserInfoFail: typeof getUserInfoFail;
+    getAuthUserInfoSuccess: typeof getAuthUserInfoSuccess;
+    getAuthUserInfoFail: typeof getAuthUserInfoFail;
+  }
+>;

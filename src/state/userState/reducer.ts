@@ -1,5 +1,6 @@
-import type { Action } from '../runner';
+import { asSliceAction, type Action } from '../runner';
 import { isSessionChange } from '../shared/session';
+import type { UserAction } from './actions';
 import { SCREENS, UserActionTypes as T, type UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -25,21 +26,22 @@ export function userReducer(state: UserState = initialUserState, action: Action)
       authUserInfo: initialUserState.authUserInfo,
     };
   }
-  switch (action.type) {
+  const a = asSliceAction<UserAction>(action);
+  switch (a.type) {
     case T.GET_USER_INFO:
       return { ...state, isLoadingUserInfo: true };
     case T.GET_USER_INFO_SUCCESS:
-      return { ...state, isLoadingUserInfo: false, userInfo: action.userInfo };
+      return { ...state, isLoadingUserInfo: false, userInfo: a.userInfo };
     case T.GET_USER_INFO_FAIL:
       return { ...state, isLoadingUserInfo: false };
     case T.GET_AUTH_USER_INFO:
       return { ...state, isLoadingAuthUserInfo: true };
     case T.GET_AUTH_USER_INFO_SUCCESS:
-      return { ...state, isLoadingAuthUserInfo: false, authUserInfo: action.userInfo };
+      return { ...state, isLoadingAuthUserInfo: false, authUserInfo: a.userInfo };
     case T.GET_AUTH_USER_INFO_FAIL:
       return { ...state, isLoadingAuthUserInfo: false };
     case T.UPDATE_CURRENT_STEP:
-      return { ...state, currentStep: action.step };
+      return { ...state, currentStep: a.step };
     case T.RESET_USER_INFO:
       return { ...initialUserState };
     default:

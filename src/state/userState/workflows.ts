@@ -15,14 +15,31 @@ import {
   getUserInfoSuccess,
   refreshUserInfo,
   updateCurrentStep,
+  type blockMember,
+  type cancelRequestPhone,
+  type getUserInfo,
+  type likeOrUnlike,
+  type removeImage,
+  type replyRequestPhone,
+  type reportMember,
+  type requestPhoneNumber,
+  type unblockMember,
+  type updateAlbums,
+  type updateAvatar,
+  type updateCertificates,
+  type updateProfileStep2,
+  type updateProfileStep3,
+  type updateSupportTime,
 } from './actions';
 import { SCREENS, UserActionTypes as T } from './types';
 
 export const USER_INFO_ERROR_TEXT = 'Đã có lỗi xảy ra trong quá trình lấy thông tin thành viên';
 
 /** Opens the viewed member's profile once the record is in; a refresh shows no overlay. */
-export function* getUserInfoWorker(action: Action) {
-  if (!action.isRefreshInfo) utils.showLoading();
+export function* getUserInfoWorker(
+  action: ReturnType<typeof getUserInfo | typeof refreshUserInfo>,
+) {
+  if (!('isRefreshInfo' in action && action.isRefreshInfo)) utils.showLoading();
   const session = yield* currentSession();
   try {
     const [status, body] = yield* call(Api.member.getUserInfo, action.uid);
@@ -96,8 +113,8 @@ function banner(
   if (text !== undefined) utils.showMessage(type, text);
 }
 
-type MemberRequest = {
-  request: (action: Action) => Promise<ApiResult<any>>;
+type MemberRequest<A extends Action> = {
+  request: (action: A) => Promise<ApiResult<unknown>>;
   /** Log the server's `firebase_event` of a success. */
   analytics?: boolean;
   success: BannerRule;
@@ -105,12 +122,12 @@ type MemberRequest = {
   /** Error banner when the request fails or a step throws; none when absent. */
   exception?: string;
   /** Follow-up actions of a success, dispatched in this order. */
-  then?: (action: Action) => Action[];
+  then?: (action: A) => Action[];
 };
 
 /** The course shared by the member workers: overlay, request, overlay hidden, banner, follow-ups. */
-function memberWorker(steps: MemberRequest) {
-  return function* worker(action: Action) {
+function memberWorker<A extends Action>(steps: MemberRequest<A>) {
+  return function* worker(action: A) {
     utils.showLoading();
     try {
       const [status, body] = yield* call(steps.request, action);
@@ -129,7 +146,7 @@ function memberWorker(steps: MemberRequest) {
   };
 }
 
-export const likeOrUnlikeWorker = memberWorker({
+export const likeOrUnlikeWorker = memberWorker<ReturnType<typeof likeOrUnlike>>({
   request: (a) => Api.member.likeOrUnlike(a.uid),
   success: BODY,
   failure: 'Đã có lỗi xảy ra, vui lòng thử lại sau',
@@ -137,7 +154,7 @@ export const likeOrUnlikeWorker = memberWorker({
   then: (a) => [refreshUserInfo(a.uid), getListYouLike()],
 });
 
-export const requestPhoneNumberWorker = memberWorker({
+export const requestPhoneNumberWorker = memberWorker<ReturnType<typeof requestPhoneNumber>>({
   request: (a) => Api.member.requestPhoneNumber(a.uid, a.message),
   success: 'Gửi yêu cầu xin số thành công',
   failure: 'Gửi yêu cầu xin số thất bại',
@@ -145,7 +162,7 @@ export const requestPhoneNumberWorker = memberWorker({
   then: (a) => [refreshUserInfo(a.uid), getListRequestPhone()],
 });
 
-export const cancelRequestPhoneWorker = memberWorker({
+export const cancelRequestPhoneWorker = memberWorker<ReturnType<typeof cancelRequestPhone>>({
   request: (a) => Api.member.cancelRequestPhone(a.id),
   success: 'Hủy yêu cầu xin số thành công',
   failure: 'Hủy yêu cầu xin số thất bại',
@@ -154,7 +171,7 @@ export const cancelRequestPhoneWorker = memberWorker({
 });
 
 // An answer reloads the received list first, then the member.
-export const replyRequestPhoneWorker = memberWorker({
+export const replyRequestPhoneWorker = memberWorker<ReturnType<typeof replyRequestPhone>>({
   request: (a) => Api.member.replyRequestPhone(a.id, a.status),
   success: IF_ANY,
   failure: IF_ANY,
@@ -162,14 +179,14 @@ export const replyRequestPhoneWorker = memberWorker({
   then: (a) => [getListReceivePhone(), refreshUserInfo(a.uid)],
 });
 
-export const reportMemberWorker = memberWorker({
+export const reportMemberWorker = memberWorker<ReturnType<typeof reportMember>>({
   request: (a) => Api.member.reportMember(a.uid, a.content),
   success: 'Báo cáo vi phạm thành công',
   failure: 'Báo cáo vi phạm thất bại',
   exception: 'Báo cáo vi phạm thất bại',
 });
 
-export const blockMemberWorker = memberWorker({
+export const blockMemberWorker = memberWorker<ReturnType<typeof blockMember>>({
   request: (a) => Api.member.blockMember(a.uid),
   success: 'Chặn thành công',
   failure: 'Chặn thất bại',
@@ -177,7 +194,7 @@ export const blockMemberWorker = memberWorker({
   then: (a) => [refreshUserInfo(a.uid)],
 });
 
-export const unblockMemberWorker = memberWorker({
+export const unblockMemberWorker = memberWorker<ReturnType<typeof unblockMember>>({
   request: (a) => Api.member.unblockMember(a.uid),
   success: 'Bỏ chặn thành công',
   failure: 'Bỏ chặn thất bại',
@@ -185,7 +202,7 @@ export const unblockMemberWorker = memberWorker({
 });
 
 // The wizard moves on at once; the refreshed member record arrives later.
-export const updateProfileStep2Worker = memberWorker({
+export const updateProfileStep2Worker = memberWorker<ReturnType<typeof updateProfileStep2>>({
   request: (a) => Api.member.updateProfileStep2(a.dataUpdate),
   analytics: true,
   success: 'Cập nhật thông tin thành công',
@@ -194,7 +211,7 @@ export const updateProfileStep2Worker = memberWorker({
   then: () => [getAuthUserInfo(), updateCurrentStep(SCREENS.UPDATE_PARTNER_INFO)],
 });
 
-export const updateProfileStep3Worker = memberWorker({
+export const updateProfileStep3Worker = memberWorker<ReturnType<typeof updateProfileStep3>>({
   request: (a) => Api.member.updateProfileStep3(a.dataUpdate),
   analytics: true,
   success: 'Cập nhật thông tin thành công',
@@ -204,7 +221,7 @@ export const updateProfileStep3Worker = memberWorker({
 });
 
 const AVATAR_ERROR_TEXT = 'Đã xảy ra lỗi trong quá trình cập nhật ảnh đại diện';
-export const updateAvatarWorker = memberWorker({
+export const updateAvatarWorker = memberWorker<ReturnType<typeof updateAvatar>>({
   request: (a) => Api.member.updateAvatar(a.image),
   analytics: true,
   success: 'Cập nhật ảnh đại diện thành công',
@@ -213,7 +230,7 @@ export const updateAvatarWorker = memberWorker({
   then: () => [getAuthUserInfo()],
 });
 
-export const updateAlbumsWorker = memberWorker({
+export const updateAlbumsWorker = memberWorker<ReturnType<typeof updateAlbums>>({
   request: (a) => Api.member.updateAlbums(a.images ?? []),
   analytics: true,
   success: 'Cập nhật album ảnh thành công',
@@ -222,7 +239,7 @@ export const updateAlbumsWorker = memberWorker({
   then: () => [getAuthUserInfo()],
 });
 
-export const updateCertificatesWorker = memberWorker({
+export const updateCertificatesWorker = memberWorker<ReturnType<typeof updateCertificates>>({
   request: (a) => Api.member.updateCertificates(a.images ?? [], a.updateType),
   analytics: true,
   success: 'Cập nhật ảnh thành công',
@@ -231,7 +248,7 @@ export const updateCertificatesWorker = memberWorker({
   then: () => [getAuthUserInfo()],
 });
 
-export const removeImageWorker = memberWorker({
+export const removeImageWorker = memberWorker<ReturnType<typeof removeImage>>({
   request: (a) => Api.member.removeImage(a.id),
   success: 'Xóa ảnh thành công',
   failure: 'Đã xảy ra lỗi trong quá trình xóa ảnh',
@@ -239,7 +256,7 @@ export const removeImageWorker = memberWorker({
   then: () => [getAuthUserInfo()],
 });
 
-export const updateSupportTimeWorker = memberWorker({
+export const updateSupportTimeWorker = memberWorker<ReturnType<typeof updateSupportTime>>({
   request: (a) => Api.member.updateSupportTime(a.time),
   success: BODY,
   failure: BODY,

@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../runner';
 import { visitorList } from './lists';
 import { VisitorActionTypes as T } from './types';
 
@@ -14,3 +15,12 @@ export const loadMoreVisitorSuccess = visitorList.creators.moreSuccess;
 export const loadMoreVisitorFail = visitorList.creators.moreFail;
 
 export const VisitorActions = { getListVisitors, loadMoreVisitor, pullToRefreshVisitor };
+
+export type VisitorAction = ActionsOf<
+  typeof VisitorActions & {
+    getListVisitorSuccess: typeof getListVisitorSuccess;
+    getListVisitorFail: typeof getListVisitorFail;
+    loadMoreVisitorSuccess: typeof loadMoreVisitorSuccess;
+    loadMoreVisitorFail: typeof loadMoreVisitorFail;
+  }
+>;
