@@ -1,5 +1,8 @@
 import { deviceInfo } from '../platform/deviceInfo';
-import { sendPOSTRequest } from './request';
+import { sendPOSTRequest, type MessageBody } from './request';
+
+/** The login response, kept whole by the app: `token` is the access token. */
+export type LoginBody = MessageBody & { token?: string; [key: string]: unknown };
 
 export const authen = {
   register(
@@ -9,7 +12,7 @@ export const authen = {
     password: string,
     affiliate: string | undefined,
   ) {
-    return sendPOSTRequest('/dang-ky', {
+    return sendPOSTRequest<LoginBody>('/dang-ky', {
       fullname,
       phone,
       gender,
@@ -19,7 +22,7 @@ export const authen = {
     });
   },
   login(account: string, password: string) {
-    return sendPOSTRequest('/dang-nhap', { account, password });
+    return sendPOSTRequest<LoginBody>('/dang-nhap', { account, password });
   },
   changePassword(old_password: string, new_password: string, re_new_password: string) {
     return sendPOSTRequest('/doi-mat-khau', { old_password, new_password, re_new_password });

@@ -1,13 +1,16 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { utils } from '../shell/utils';
 import { query } from './query';
-import { sendGETRequest } from './request';
+import { sendGETRequest, type MessageBody, type ServerRecord } from './request';
+
+/** The system configuration under `data`. */
+export type AutoloadBody = MessageBody & { data?: ServerRecord };
 
 export const autoload = {
   /** The system configuration; without a player id the one the push client reported is sent. */
   getDataAutoLoad(playerId?: string) {
     const player = playerId || utils.getPlayerId() || '';
-    return sendGETRequest(
+    return sendGETRequest<AutoloadBody>(
       '/autoload' +
         query([
           ['player_id', player],

@@ -1,5 +1,8 @@
 import { query, type QueryValue } from './query';
-import { sendGETRequest } from './request';
+import { sendGETRequest, type MessageBody, type PageRecord } from './request';
+
+/** A page of connections (visitors, likes, phone and date requests) under `connections`. */
+export type ConnectionListBody = MessageBody & { connections?: PageRecord };
 
 export type ConnectionKind = 'phone' | 'date';
 export type ConnectionDirection = 'request' | 'received';
@@ -21,6 +24,6 @@ export const connection = {
     if (status !== undefined && status !== null && status !== '' && status !== 0) {
       pairs.push(['status', status]);
     }
-    return sendGETRequest('/danh-sach-ket-noi' + query(pairs));
+    return sendGETRequest<ConnectionListBody>('/danh-sach-ket-noi' + query(pairs));
   },
 };

@@ -1,5 +1,9 @@
 import { query, type QueryValue } from './query';
-import { sendGETRequest } from './request';
+import type { ConnectionListBody } from './connection';
+import { sendGETRequest, type MessageBody, type PageRecord } from './request';
+
+/** A page of member summaries under `users`. */
+export type SearchBody = MessageBody & { users?: PageRecord };
 
 /** The search filter keys, in the order of the arguments and of the query. */
 export const FIND_FRIEND_KEYS = [
@@ -25,10 +29,10 @@ function isSet(value: FilterValue): value is string | number | true {
 
 export const friend = {
   getListLikeYou(page: number = 1) {
-    return sendGETRequest('/da-thich-ban' + query({ page }));
+    return sendGETRequest<ConnectionListBody>('/da-thich-ban' + query({ page }));
   },
   getListYouLike(page: number = 1) {
-    return sendGETRequest('/ban-da-thich' + query({ page }));
+    return sendGETRequest<ConnectionListBody>('/ban-da-thich' + query({ page }));
   },
   findFriend(
     page: number = 1,
@@ -62,6 +66,6 @@ export const friend = {
       const value = values[i];
       if (isSet(value)) pairs.push([key, value]);
     });
-    return sendGETRequest('/tim-ban-doi' + query(pairs));
+    return sendGETRequest<SearchBody>('/tim-ban-doi' + query(pairs));
   },
 };

@@ -11,7 +11,14 @@ import { visitor } from './visitor';
 export const Api = { authen, autoload, notification, visitor, member, friend, connection, payment };
 
 export { ApiError, sendFormDataRequest, sendGETRequest, sendPOSTRequest } from './request';
-export type { ApiResult } from './request';
+export type { ApiResult, MessageBody, PageRecord, ServerRecord } from './request';
+export type { LoginBody } from './authen';
+export type { AutoloadBody } from './autoload';
+export type { ConnectionListBody } from './connection';
+export type { SearchBody } from './friend';
+export type { MemberBody, OwnMemberBody } from './member';
+export type { NotificationListBody, UnreadCountBody } from './notification';
+export type { OrderBody, PackagesBody } from './payment';
 export type { FormFile } from './formFile';
 export { appendFile } from './formFile';
 export { query } from './query';

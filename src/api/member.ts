@@ -1,7 +1,19 @@
 import type { PickedImage } from '../platform/imagePicker.types';
 import { appendFile, type FormFile } from './formFile';
 import { segment } from './query';
-import { ApiError, sendFormDataRequest, sendGETRequest, sendPOSTRequest } from './request';
+import {
+  ApiError,
+  sendFormDataRequest,
+  sendGETRequest,
+  sendPOSTRequest,
+  type MessageBody,
+  type ServerRecord,
+} from './request';
+
+/** Another member with the relations to the signed-in member, kept whole by the app. */
+export type MemberBody = MessageBody & { user?: ServerRecord; [key: string]: unknown };
+/** The signed-in member under `user`. */
+export type OwnMemberBody = MessageBody & { user?: ServerRecord };
 
 type Uid = string | number;
 
@@ -18,10 +30,10 @@ async function upload(path: string, build: (form: FormData) => Promise<void>) {
 
 export const member = {
   getUserInfo(uid: Uid) {
-    return sendGETRequest('/thanh-vien/' + segment(uid));
+    return sendGETRequest<MemberBody>('/thanh-vien/' + segment(uid));
   },
   getAuthUserInfo() {
-    return sendGETRequest('/me');
+    return sendGETRequest<OwnMemberBody>('/me');
   },
   updateProfileStep2(data: Record<string, any>) {
     return sendPOSTRequest('/cap-nhat-ho-so-buoc-2', data);

@@ -1,14 +1,17 @@
 import { query } from './query';
-import { sendGETRequest, sendPOSTRequest } from './request';
+import { sendGETRequest, sendPOSTRequest, type MessageBody, type PageRecord } from './request';
+
+export type NotificationListBody = MessageBody & { notifications?: PageRecord };
+export type UnreadCountBody = MessageBody & { count?: number | null };
 
 export const notification = {
   getListNotification(page: number = 1) {
-    return sendGETRequest('/thong-bao' + query({ page }));
+    return sendGETRequest<NotificationListBody>('/thong-bao' + query({ page }));
   },
   readNotification(uid: string) {
     return sendPOSTRequest('/thong-bao/read', { uid });
   },
   countUnreadNotification() {
-    return sendGETRequest('/thong-bao/count-chua-xem');
+    return sendGETRequest<UnreadCountBody>('/thong-bao/count-chua-xem');
   },
 };

@@ -1,10 +1,15 @@
-import { sendGETRequest, sendPOSTRequest } from './request';
+import { sendGETRequest, sendPOSTRequest, type MessageBody, type ServerRecord } from './request';
+
+/** The package catalogue under `packages` (`groups` plus one key per package). */
+export type PackagesBody = MessageBody & { packages?: ServerRecord };
+/** An order: `payment_url` leads to the service's payment page. */
+export type OrderBody = MessageBody & { payment_url?: string; [key: string]: unknown };
 
 export const payment = {
   getListAccountServices() {
-    return sendGETRequest('/goi-tai-khoan');
+    return sendGETRequest<PackagesBody>('/goi-tai-khoan');
   },
   registerService(package_id: string) {
-    return sendPOSTRequest('/don-hang/dang-ky', { package_id });
+    return sendPOSTRequest<OrderBody>('/don-hang/dang-ky', { package_id });
   },
 };

@@ -8,8 +8,27 @@ import { NavigationService } from '../shell/NavigationService';
 import { Theme } from '../shell/Theme';
 import { utils } from '../shell/utils';
 
-/** [HTTP status, parsed JSON body]: every request that got a JSON answer ends with one. */
-export type ApiResult<T = Record<string, any>> = [number, T];
+/**
+ * [HTTP status, parsed JSON body]: every request that got a JSON answer ends with one. `T` is
+ * what the service sends for the operation, every field optional; a faulty answer may still hold
+ * anything, so readers check each value they use.
+ */
+export type ApiResult<T = unknown> = [number, T];
+
+/** Any record of the service, read field by field. */
+export type ServerRecord = { [key: string]: unknown };
+
+/** What most answers may carry beside their payload. */
+export type MessageBody = { message?: string; firebase_event?: string };
+
+/** A page of a paged list; a missing `data` is an empty page, a missing `last_page` page 1. */
+export type PageRecord<E = ServerRecord> = {
+  current_page?: number;
+  last_page?: number;
+  per_page?: number;
+  total?: number;
+  data?: E[];
+};
 
 export const NETWORK_ERROR_TEXT = 'Vui lòng kiểm tra kết nối mạng';
 export const UPLOAD_ERROR_TEXT = 'Hệ thống không phản hồi';
@@ -46,7 +65,7 @@ function pathOnly(path: string): string {
 }
 
 /** Runs after the caller has its answer, so the caller's own banner shows first. */
-function scheduleReaction(path: string, status: number, body: any) {
+function scheduleReaction(path: string, status: number, body: unknown) {
   if (EXEMPT_PATHS.has(pathOnly(path))) return;
   if (status !== 401 && status !== 403 && status !== 441 && status !== 444) return;
   setTimeout(() => {
@@ -54,7 +73,8 @@ function scheduleReaction(path: string, status: number, body: any) {
       NavigationService.navigate('Auth');
       secureStorage.removeItem(Theme.constants.AUTHEN_INFO).catch(() => {});
     } else if (status === 441) {
-      const reason = body !== null && typeof body === 'object' ? body.reason : undefined;
+      const reason =
+        body !== null && typeof body === 'object' ? (body as ServerRecord).reason : undefined;
       utils.showModalBanned(reason == null ? '' : String(reason));
     } else {
       utils.showUpdateProfileModal();
@@ -62,8 +82,9 @@ function scheduleReaction(path: string, status: number, body: any) {
   }, REACTION_DELAY_MS);
 }
 
-function logServerEvent(body: any) {
-  const name = body !== null && typeof body === 'object' ? body.firebase_event : undefined;
+function logServerEvent(body: unknown) {
+  const name =
+    body !== null && typeof body === 'object' ? (body as ServerRecord).firebase_event : undefined;
   if (typeof name !== 'string' || name === '') return;
   try {
     analytics.logEvent(name).catch(() => {});
@@ -76,7 +97,7 @@ async function send(
   path: string,
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: any },
   err: 1 | 2,
-): Promise<ApiResult<any>> {
+): Promise<ApiResult<unknown>> {
   let status: number;
   let body: unknown;
   try {
@@ -91,11 +112,14 @@ async function send(
   return [status, body];
 }
 
-export function sendGETRequest<T = Record<string, any>>(path: string): Promise<ApiResult<T>> {
-  return send(path, { method: 'GET', headers: headers('application/json') }, 1);
+// The one place where a parsed answer is taken as the operation's body type.
+const asBody = <T>(pending: Promise<ApiResult<unknown>>) => pending as Promise<ApiResult<T>>;
+
+export function sendGETRequest<T = MessageBody>(path: string): Promise<ApiResult<T>> {
+  return asBody(send(path, { method: 'GET', headers: headers('application/json') }, 1));
 }
 
-export function sendPOSTRequest<T = Record<string, any>>(
+export function sendPOSTRequest<T = MessageBody>(
   path: string,
   data?: Record<string, any> | null,
 ): Promise<ApiResult<T>> {
@@ -104,15 +128,15 @@ export function sendPOSTRequest<T = Record<string, any>>(
     headers: headers('application/json'),
   };
   if (data != null) init.body = JSON.stringify(data);
-  return send(path, init, 1);
+  return asBody(send(path, init, 1));
 }
 
-export function sendFormDataRequest<T = Record<string, any>>(
+export function sendFormDataRequest<T = MessageBody>(
   form: FormData,
   path: string,
 ): Promise<ApiResult<T>> {
   // The browser must write the Content-Type itself, boundary included; React Native adds the
   // boundary to the declared multipart type.
   const contentType = Platform.OS === 'web' ? undefined : 'multipart/form-data';
-  return send(path, { method: 'POST', headers: headers(contentType), body: form }, 2);
+  return asBody(send(path, { method: 'POST', headers: headers(contentType), body: form }, 2));
 }

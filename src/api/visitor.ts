@@ -1,8 +1,9 @@
 import { query } from './query';
+import type { ConnectionListBody } from './connection';
 import { sendGETRequest } from './request';
 
 export const visitor = {
   getListVisitors(page: number) {
-    return sendGETRequest('/danh-sach-khach-tham' + query({ page }));
+    return sendGETRequest<ConnectionListBody>('/danh-sach-khach-tham' + query({ page }));
   },
 };
