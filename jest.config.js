@@ -1,4 +1,4 @@
-/** Two projects: the app (native preset, React Native Testing Library) and the reference server (node). */
+/** Two projects: the app (native preset, React Native Testing Library), and the reference server with the build scripts (node). */
 module.exports = {
   projects: [
     {
@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },

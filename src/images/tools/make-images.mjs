@@ -95,17 +95,53 @@ const bars = [
   inRoundRect(274, 226, 308, 250, 12),
 ];
 const inner = inHeart(200, 104, 44);
+/**
+ * The logo's pixel at (x, y) of a picture where the 400 × 300 logo is drawn `scale` times its
+ * size with its top left corner at (ox, oy): [r, g, b, a], a in 0..255.
+ */
+function logoPixel(x, y, scale = 1, ox = 0, oy = 0) {
+  const at = (f) => (u, v) => f((u - ox) / scale, (v - oy) / scale);
+  const h = coverage(x, y, at(heart));
+  if (h === 0 && (y - oy) / scale < 200) return [255, 255, 255, 0];
+  const i = coverage(x, y, at(inner));
+  const b = Math.max(...bars.map((f) => coverage(x, y, at(f))));
+  // white heart with a red inner heart cut out; white bars
+  const a = Math.max(h, b);
+  const red = h * i;
+  return [mix(255, 237, red), mix(255, 40, red), mix(255, 34, red), 255 * a];
+}
 writeFileSync(
   join(here, 'app_logo.png'),
-  png(400, 300, 4, (x, y) => {
-    const h = coverage(x, y, heart);
-    const i = coverage(x, y, inner);
-    const b = Math.max(...bars.map((f) => coverage(x, y, f)));
-    // white heart with a red inner heart cut out; white bars
-    const a = Math.max(h, b);
-    const red = h * i;
-    return [mix(255, 237, red), mix(255, 40, red), mix(255, 34, red), 255 * a];
-  }),
+  png(400, 300, 4, (x, y) => logoPixel(x, y)),
+);
+
+// Launcher icons, 1024 × 1024: the start screen's gradient behind the white logo.
+const ICON = 1024;
+const gradientAt = (y, size) => [0, 1, 2].map((c) => mix(top[c], bottom[c], y / (size - 1)));
+const over = (back, p) => {
+  const a = p[3] / 255;
+  return [0, 1, 2].map((c) => mix(back[c], p[c], a));
+};
+/** The logo `scale` times its size, centred on a square of `size` (the heart's middle on the centre). */
+const centredLogo = (size, scale) => (x, y) =>
+  logoPixel(x, y, scale, size / 2 - 200 * scale, size / 2 - 150 * scale);
+
+// Legacy icon: gradient square, the logo filling most of it.
+const legacyLogo = centredLogo(ICON, 2.6);
+writeFileSync(
+  join(here, 'app_icon.png'),
+  png(ICON, ICON, 3, (x, y) => over(gradientAt(y, ICON), legacyLogo(x, y))),
+);
+// Adaptive icon: the launcher masks the 108 dp layers to at least the middle 66 dp circle, so the
+// logo stays within it (its farthest drawn point is about 150 logo units from the centre).
+writeFileSync(
+  join(here, 'adaptive_icon_background.png'),
+  png(ICON, ICON, 3, (_x, y) => gradientAt(y, ICON)),
+);
+const adaptiveLogo = centredLogo(ICON, 2);
+writeFileSync(
+  join(here, 'adaptive_icon_foreground.png'),
+  png(ICON, ICON, 4, (x, y) => adaptiveLogo(x, y)),
 );
 
 // Empty list: an open tray outline, drawn opaque on transparency (the widget tints it grey).
@@ -122,4 +158,13 @@ const tray = (x, y) => {
 writeFileSync(
   join(here, 'list_empty.png'),
   png(150, 150, 4, (x, y) => [160, 160, 160, 255 * coverage(x, y, tray)]),
+);
+// Themed (monochrome) icon: the system tints the shape, so the inner heart becomes a hole.
+writeFileSync(
+  join(here, 'adaptive_icon_monochrome.png'),
+  png(ICON, ICON, 4, (x, y) => {
+    const p = adaptiveLogo(x, y);
+    const red = (255 - p[1]) / (255 - 40);
+    return [255, 255, 255, p[3] * (1 - red)];
+  }),
 );
