@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { flush } from '../../test/deferred';
 import { push } from './push';
 
 jest.mock('expo-notifications', () => {
@@ -14,6 +15,7 @@ jest.mock('expo-notifications', () => {
     getDevicePushTokenAsync: jest.fn(),
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
   };
 });
 
@@ -46,6 +48,39 @@ describe('push (native)', () => {
     N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
     N.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no services'));
     await expect(push.getDeviceState()).resolves.toEqual({});
+  });
+
+  it('a device token that arrives or changes later is reported as the player id for it', async () => {
+    push.configure({ appId: 'app-uuid', logLevel: 6, visualLevel: 0 });
+    const handler = jest.fn();
+    const subscription = push.onPlayerIdChange(handler);
+    const onToken = N.addPushTokenListener.mock.calls[0][0];
+    const device = { type: 'android', data: 'fcm-new' } as const;
+
+    N.getExpoPushTokenAsync.mockResolvedValueOnce({ type: 'expo', data: 'ExponentPushToken[n]' });
+    onToken(device);
+    await flush();
+    expect(N.getExpoPushTokenAsync).toHaveBeenLastCalledWith({
+      projectId: 'app-uuid',
+      devicePushToken: device,
+    });
+    expect(handler).toHaveBeenLastCalledWith('ExponentPushToken[n]');
+
+    // Without the push service, the device token itself stands in.
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    onToken(device);
+    await flush();
+    expect(handler).toHaveBeenLastCalledWith('fcm-new');
+    expect(N.getDevicePushTokenAsync).not.toHaveBeenCalled();
+
+    // An empty token is no player id.
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    onToken({ type: 'android', data: '' });
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(2);
+
+    subscription.remove();
+    expect(N.addPushTokenListener.mock.results[0].value.remove).toHaveBeenCalled();
   });
 
   it.each([

@@ -1,16 +1,22 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
+import type {
+  DeviceState,
+  Push,
+  PushConfig,
+  PushHandler,
+  PushNotification,
+  Subscription,
+} from './push.types';
 
 export type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
 
 // The "player id" the service keys pushes by is this device's Expo push token, obtained for the
 // push application id (used as the project id). When that service cannot be reached (offline, no
 // project) the raw device token (FCM on Android) stands in; when neither is available the device
-// has no player id and the service is told the empty text.
-
-type Subscription = { remove(): void };
+// has no player id and the service is told the empty text. Without the Firebase configuration in
+// the build there is no device token at all: push is off.
 
 let appId = '';
 let foreground: Subscription | undefined;
@@ -57,20 +63,36 @@ async function promptForPermission(): Promise<void> {
   }
 }
 
-async function getDeviceState(): Promise<DeviceState> {
+/** The player id for the device token given (or the current one), or '' when there is none. */
+async function playerIdFor(device?: Notifications.DevicePushToken): Promise<string> {
   try {
-    const token = await Notifications.getExpoPushTokenAsync({ projectId: appId });
-    if (token.data) return { playerId: token.data };
+    const token = await Notifications.getExpoPushTokenAsync(
+      device ? { projectId: appId, devicePushToken: device } : { projectId: appId },
+    );
+    if (token.data) return token.data;
   } catch {
     // fall through to the device token
   }
   try {
-    const token = await Notifications.getDevicePushTokenAsync();
-    if (typeof token.data === 'string' && token.data !== '') return { playerId: token.data };
+    const token = device ?? (await Notifications.getDevicePushTokenAsync());
+    if (typeof token.data === 'string' && token.data !== '') return token.data;
   } catch {
     // no id at all
   }
-  return {};
+  return '';
+}
+
+async function getDeviceState(): Promise<DeviceState> {
+  const playerId = await playerIdFor();
+  return playerId ? { playerId } : {};
+}
+
+function onPlayerIdChange(handler: (playerId: string) => void): Subscription {
+  return Notifications.addPushTokenListener((device) => {
+    void playerIdFor(device).then((playerId) => {
+      if (playerId) handler(playerId);
+    });
+  });
 }
 
 /** Installs the handler for pushes arriving while the app is open, replacing the previous one. */
@@ -87,10 +109,11 @@ function setOpenedHandler(handler: PushHandler): void {
   );
 }
 
-export const push = {
+export const push: Push = {
   configure,
   promptForPermission,
   getDeviceState,
+  onPlayerIdChange,
   setForegroundHandler,
   setOpenedHandler,
 };

@@ -18,3 +18,19 @@ export type PushConfig = {
 };
 
 export type DeviceState = { playerId?: string };
+
+export type Subscription = { remove(): void };
+
+export type Push = {
+  configure(config: PushConfig): void;
+  /** Asks for the notification permission where the system needs a prompt; the answer is ignored. */
+  promptForPermission(): Promise<void>;
+  /** The player id the service addresses this device by, when there is one. */
+  getDeviceState(): Promise<DeviceState>;
+  /** Calls `handler` with the new player id whenever the device's push token arrives or changes. */
+  onPlayerIdChange(handler: (playerId: string) => void): Subscription;
+  /** Installs the handler for pushes arriving while the app is open, replacing the previous one. */
+  setForegroundHandler(handler: PushHandler): void;
+  /** Installs the handler for pushes the member taps, replacing the previous one. */
+  setOpenedHandler(handler: PushHandler): void;
+};

@@ -1,4 +1,4 @@
-import type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
+import type { DeviceState, Push, PushConfig, PushHandler, PushNotification } from './push.types';
 
 export type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
 
@@ -83,10 +83,12 @@ function install(kind: Kind, handler: PushHandler) {
   waiting.forEach((n) => handler(n));
 }
 
-export const push = {
+export const push: Push = {
   configure,
   promptForPermission,
   getDeviceState,
+  // The browser's id is made once and never changes.
+  onPlayerIdChange: () => ({ remove() {} }),
   setForegroundHandler: (handler: PushHandler) => install('foreground', handler),
   setOpenedHandler: (handler: PushHandler) => install('opened', handler),
 };

@@ -14,6 +14,7 @@ jest.mock('../platform/push', () => ({
     configure: jest.fn(),
     promptForPermission: jest.fn(() => Promise.resolve()),
     getDeviceState: jest.fn(() => Promise.resolve({ playerId: 'dev-1' })),
+    onPlayerIdChange: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
 // The real store, without its workflows: this test is about the root view's wiring.

@@ -6,9 +6,14 @@ import { utils } from './utils';
 
 const dispatched: unknown[] = [];
 jest.mock('../state/store', () => ({ useAppDispatch: () => (a: unknown) => dispatched.push(a) }));
-jest.mock('../platform/push', () => ({ push: { getDeviceState: jest.fn() } }));
+jest.mock('../platform/push', () => ({
+  push: { getDeviceState: jest.fn(), onPlayerIdChange: jest.fn() },
+}));
 
 const getDeviceState = push.getDeviceState as jest.Mock;
+const onPlayerIdChange = push.onPlayerIdChange as jest.Mock;
+let tokenArrives: (playerId: string) => void;
+let unsubscribe: jest.Mock;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -20,9 +25,17 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const reLogin = (playerId: string) => ({ type: 'RE_LOGIN', playerId });
+const configAgain = (playerId: string) => ({ type: 'GET_DATA_AUTO_LOAD', playerId });
+
 beforeEach(() => {
   dispatched.length = 0;
   utils.setPlayerId(undefined as unknown as string);
+  unsubscribe = jest.fn();
+  onPlayerIdChange.mockImplementation((handler: (id: string) => void) => {
+    tokenArrives = handler;
+    return { remove: unsubscribe };
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -38,10 +51,10 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Vui lòng đợi...')).toBeOnTheScreen();
     await act(async () => {});
     expect(utils.getPlayerId()).toBe(id);
-    expect(dispatched).toEqual([{ type: 'RE_LOGIN', playerId: id }]);
+    expect(dispatched).toEqual([reLogin(id)]);
   });
 
-  it('goes on with an empty id once when no device state arrives in time, and never twice', async () => {
+  it('goes on with an empty id when no device state arrives in time, then sends the late one once', async () => {
     jest.useFakeTimers();
     const late = deferred<{ playerId?: string }>();
     getDeviceState.mockReturnValue(late.promise);
@@ -49,17 +62,57 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(DEVICE_STATE_WAIT_MS - 1));
     expect(dispatched).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(dispatched).toEqual([{ type: 'RE_LOGIN', playerId: '' }]);
-    // The state that arrives afterwards changes nothing.
-    await act(async () => late.resolve({ playerId: 'too-late' }));
-    expect(dispatched).toHaveLength(1);
-    expect(utils.getPlayerId()).toBe('');
+    expect(dispatched).toEqual([reLogin('')]);
+
+    await act(async () => late.resolve({ playerId: 'late-token' }));
+    expect(dispatched).toEqual([reLogin(''), configAgain('late-token')]);
+    expect(utils.getPlayerId()).toBe('late-token');
+    expect(unsubscribe).toHaveBeenCalled();
+    // Later changes are left to the next start.
+    act(() => tokenArrives('newer-token'));
+    expect(dispatched).toHaveLength(2);
+    expect(utils.getPlayerId()).toBe('late-token');
+  });
+
+  // [case, the device state within the wait, tokens reported afterwards, the ids sent again]
+  it.each<[string, { playerId?: string }, string[], string[]]>([
+    ['an empty id, then a token', {}, ['fcm-1'], ['fcm-1']],
+    ['an id, then a different one', { playerId: 'old' }, ['new'], ['new']],
+    ['an id, then the same one', { playerId: 'same' }, ['same'], []],
+    ['an id, the same one, then a different one', { playerId: 'a' }, ['a', 'b'], ['b']],
+    ['an empty id, then two tokens', {}, ['t1', 't2'], ['t1']],
+  ])('%s: the configuration is sent again at most once', async (_case, state, tokens, again) => {
+    getDeviceState.mockResolvedValue(state);
+    render(<SplashScreen />);
+    await act(async () => {});
+    act(() => tokens.forEach((t) => tokenArrives(t)));
+    expect(dispatched).toEqual([reLogin(state.playerId ?? ''), ...again.map(configAgain)]);
+  });
+
+  it('a token reported before the device state answers starts the restore with it', async () => {
+    const pending = deferred<{ playerId?: string }>();
+    getDeviceState.mockReturnValue(pending.promise);
+    render(<SplashScreen />);
+    act(() => tokenArrives('early'));
+    await act(async () => pending.resolve({ playerId: 'early' }));
+    expect(dispatched).toEqual([reLogin('early')]);
   });
 
   it('a failing push client gives the empty id at once', async () => {
     getDeviceState.mockRejectedValue(new Error('no push service'));
     render(<SplashScreen />);
     await act(async () => {});
-    expect(dispatched).toEqual([{ type: 'RE_LOGIN', playerId: '' }]);
+    expect(dispatched).toEqual([reLogin('')]);
+  });
+
+  it('a device state that comes late without an id sends nothing more', async () => {
+    jest.useFakeTimers();
+    const late = deferred<{ playerId?: string }>();
+    getDeviceState.mockReturnValue(late.promise);
+    render(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(DEVICE_STATE_WAIT_MS));
+    await act(async () => late.resolve({}));
+    expect(dispatched).toEqual([reLogin('')]);
+    expect(unsubscribe).not.toHaveBeenCalled();
   });
 });

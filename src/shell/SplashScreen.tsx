@@ -4,12 +4,49 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 import { Images } from '../images';
 import { push } from '../platform/push';
 import { reLogin } from '../state/authenState/actions';
+import { getDataAutoLoad } from '../state/systemState/actions';
 import { useAppDispatch } from '../state/store';
 import { AutoSizeImage } from '../widgets/AutoSizeImage';
 import { utils } from './utils';
 
 /** How long the splash waits for the push client's device state before going on without it. */
 export const DEVICE_STATE_WAIT_MS = 3000;
+
+/** As wide as the logo of the system splash (its 4:3 picture is then 150 high). */
+const LOGO_WIDTH = 200;
+
+/**
+ * Restores the stored login with the player id the push client gives within the wait (or none),
+ * and when a token comes only afterwards, or a different one, sends the configuration again with
+ * it, once: otherwise the service could not address this device until the next start.
+ */
+export function startWithPlayerId(dispatch: (action: { type: string }) => void): void {
+  let sent: string | undefined;
+  let resent = false;
+  let subscription: { remove(): void } | undefined;
+  const arrived = (playerId: string | undefined) => {
+    if (sent === undefined) {
+      clearTimeout(timer);
+      utils.setPlayerId(playerId ?? '');
+      sent = utils.getPlayerId();
+      dispatch(reLogin(sent));
+      return;
+    }
+    if (resent || !playerId || playerId === sent) return;
+    resent = true;
+    subscription?.remove();
+    utils.setPlayerId(playerId);
+    dispatch(getDataAutoLoad(playerId));
+  };
+  // The restore needs only a player id, which may be empty: a push client that never answers
+  // must not keep the member here.
+  const timer = setTimeout(() => arrived(''), DEVICE_STATE_WAIT_MS);
+  subscription = push.onPlayerIdChange(arrived);
+  push.getDeviceState().then(
+    (state) => arrived(state?.playerId),
+    () => arrived(''),
+  );
+}
 
 /** Shown from launch until the stored login has been restored (or found missing). */
 export function SplashScreen() {
@@ -19,21 +56,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let done = false;
-    // The restore needs only a player id, which may be empty: a push client that never answers
-    // must not keep the member here.
-    const proceed = (playerId: string | undefined) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      utils.setPlayerId(playerId ?? '');
-      dispatch(reLogin(utils.getPlayerId()));
-    };
-    const timer = setTimeout(() => proceed(''), DEVICE_STATE_WAIT_MS);
-    push.getDeviceState().then(
-      (state) => proceed(state?.playerId),
-      () => proceed(''),
-    );
+    // Not undone on unmount: a late token must still reach the service after the splash is gone.
+    startWithPlayerId(dispatch);
   }, [dispatch]);
 
   return (
@@ -45,9 +69,10 @@ export function SplashScreen() {
       imageStyle={styles.cover}
     >
       <View style={styles.center} testID="splash">
+        {/* Centred alone, where the system splash drew it, so the hand-over does not move it. */}
         <AutoSizeImage
           localImage={Images.logo}
-          width={200}
+          width={LOGO_WIDTH}
           accessibilityLabel="Velmora"
           accessibilityRole="image"
         />
@@ -70,6 +95,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: (LOGO_WIDTH * 3) / 8 + 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: '#fff', marginLeft: 8 },
 });

@@ -11,7 +11,10 @@ import { RootNavigator } from './RootNavigator';
 
 jest.mock('../../widgets/glyphFamilies');
 jest.mock('../../platform/push', () => ({
-  push: { getDeviceState: jest.fn(() => Promise.resolve({ playerId: 'p-1' })) },
+  push: {
+    getDeviceState: jest.fn(() => Promise.resolve({ playerId: 'p-1' })),
+    onPlayerIdChange: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 
 // A store with just what the tree reads: the configuration, and a record of dispatched actions.
