@@ -1,4 +1,9 @@
-// The browser build records event names on the page, where the end-to-end tests read them.
+import { keepRecent, type Analytics } from './analytics.types';
+
+export { ANALYTICS_KEPT, type Analytics } from './analytics.types';
+
+// The browser build records the latest event names on the page, where the end-to-end tests read
+// them.
 
 declare global {
   interface Window {
@@ -6,11 +11,11 @@ declare global {
   }
 }
 
-export const analytics = {
+export const analytics: Analytics = {
   async logEvent(name: string): Promise<void> {
     if (typeof window === 'undefined') return;
     if (!Array.isArray(window.__velmoraAnalytics)) window.__velmoraAnalytics = [];
-    window.__velmoraAnalytics.push(name);
+    keepRecent(window.__velmoraAnalytics, name);
   },
   events(): readonly string[] {
     return typeof window !== 'undefined' && Array.isArray(window.__velmoraAnalytics)
