@@ -22,7 +22,6 @@ const dateListOptions = {
 /** The date requests the signed-in member sent. */
 export const appointmentRequestList = createPagedList({
   ...dateListOptions,
-  name: 'dateSent',
   types: {
     load: T.GET_LIST_APPOINTMENT_REQUEST,
     loadSuccess: T.GET_LIST_APPOINTMENT_REQUEST_SUCCESS,
@@ -41,7 +40,6 @@ export const appointmentRequestList = createPagedList({
 /** The date requests the signed-in member received. */
 export const appointmentReceiveList = createPagedList({
   ...dateListOptions,
-  name: 'dateReceived',
   types: {
     load: T.GET_LIST_APPOINTMENT_RECEIVE,
     loadSuccess: T.GET_LIST_APPOINTMENT_RECEIVE_SUCCESS,

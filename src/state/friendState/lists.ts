@@ -17,7 +17,6 @@ const likeListOptions = {
 /** The members who liked the signed-in member. */
 export const likeYouList = createPagedList({
   ...likeListOptions,
-  name: 'likeYou',
   slice: 'friendState',
   types: {
     load: T.GET_LIST_LIKE_YOU,
@@ -41,7 +40,6 @@ export const likeYouList = createPagedList({
 /** The members the signed-in member liked. */
 export const youLikeList = createPagedList({
   ...likeListOptions,
-  name: 'youLike',
   slice: 'friendState',
   types: {
     load: T.GET_LIST_YOU_LIKE,
@@ -81,7 +79,6 @@ function search(page: number, f: DataFilter) {
 
 /** The partner search: a new search starts again at page 1 and keeps its filter for the pages after. */
 export const friendList = createPagedList({
-  name: 'search',
   slice: 'friendState',
   types: {
     load: T.FIND_FRIEND,

@@ -9,7 +9,6 @@ export const LIST_ERROR_TEXT = 'Đã xảy ra lỗi khi tải danh sách thông 
  * reports none), and every first page also refreshes the unread badge.
  */
 export const notificationList = createPagedList({
-  name: 'notifications',
   slice: 'notificationState',
   types: {
     load: T.GET_LIST_NOTIFICATION,

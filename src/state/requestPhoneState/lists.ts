@@ -21,7 +21,6 @@ const phoneListOptions = {
 /** The phone requests the signed-in member sent. */
 export const requestPhoneList = createPagedList({
   ...phoneListOptions,
-  name: 'phoneSent',
   types: {
     load: T.GET_LIST_REQUEST_PHONE,
     loadSuccess: T.GET_LIST_REQUEST_PHONE_SUCCESS,
@@ -45,7 +44,6 @@ export const requestPhoneList = createPagedList({
 /** The phone requests the signed-in member received. */
 export const receivePhoneList = createPagedList({
   ...phoneListOptions,
-  name: 'phoneReceived',
   types: {
     load: T.GET_LIST_RECEIVE_PHONE,
     loadSuccess: T.GET_LIST_RECEIVE_PHONE_SUCCESS,

@@ -459,6 +459,21 @@ describe('replies out of order', () => {
     });
   });
 
+  it('each store keeps its own count of loads: a load in another store drops nothing here', async () => {
+    const c = LISTS[0];
+    const mine = deferred<FakeReply>();
+    server.on('GET', c.path(1), mine.promise, pageReply(c, ['theirs'], { last_page: 1 }));
+    const { store } = createTestStore();
+    const other = createTestStore().store;
+    store.dispatch(c.first());
+    other.dispatch(c.first());
+    await flush();
+    mine.resolve(pageReply(c, ['mine'], { last_page: 1 }));
+    await flush();
+    expect(store.getState().visitorState.visitors).toEqual(['mine']);
+    expect(other.getState().visitorState.visitors).toEqual(['theirs']);
+  });
+
   it('a phone list answered for the old status after the new one keeps the new status list', async () => {
     const all = deferred<FakeReply>();
     const rejected = deferred<FakeReply>();

@@ -39,8 +39,6 @@ export type PagedListOptions<
   F,
   S = RootState[N],
 > = {
-  /** Names the list in the reply-order bookkeeping; unique among the lists. */
-  name: string;
   /** The slice the list lives in. */
   slice: N;
   types: T;
@@ -96,7 +94,7 @@ type Ticket = { session: unknown; loads: Loads; started: number; applied: number
 
 const BOOK = Symbol('paged list loads');
 
-/** The first-page loads started and applied per list, for this store's runner. */
+/** The first-page loads started and applied per list (by its load type), for this store. */
 function* loadsOf(name: string): Generator<Effect, Loads, any> {
   const ctx = yield* context();
   let book = ctx.get(BOOK) as Map<string, Loads> | undefined;
@@ -245,7 +243,7 @@ export function createPagedList<
   function* firstPage(action: LoadAction): Generator<Effect, void, any> {
     const page: number = action.page ?? 1;
     const wanted = (filter ? (action[filter.actionField] ?? filter.empty) : undefined) as F;
-    const mine = yield* ticket(options.name, true);
+    const mine = yield* ticket(types.load, true);
     try {
       const [status, body] = yield* call(options.request, page, wanted);
       // A newer load, or another member, has taken over: this reply tells nothing any more.
@@ -272,7 +270,7 @@ export function createPagedList<
   }
 
   function* furtherPage(): Generator<Effect, void, any> {
-    const mine = yield* ticket(options.name, false);
+    const mine = yield* ticket(types.load, false);
     try {
       const { held, wanted } = yield* select((s: RootState) => {
         const slice = s[options.slice] as Record<string, unknown>;
@@ -312,7 +310,6 @@ export function createPagedList<
     refresh === undefined ? undefined : takeEvery(refresh.type, refreshWorker);
 
   return {
-    name: options.name,
     reduce,
     creators: { loadSuccess, loadSuccessWithoutPage, loadFail, more, moreSuccess, moreFail },
     workers: { firstPage, furtherPage, refresh: refreshWorker },

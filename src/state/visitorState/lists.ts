@@ -6,7 +6,6 @@ export const VISITOR_ERROR_TEXT = 'Đã có lỗi xảy ra trong khi tải danh 
 
 /** The members who viewed the signed-in member's profile; paged by the reply's own page. */
 export const visitorList = createPagedList({
-  name: 'visitors',
   slice: 'visitorState',
   types: {
     load: T.GET_LIST_VISITOR,
