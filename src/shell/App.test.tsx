@@ -28,7 +28,7 @@ jest.mock('../state/appStore', () => {
   };
   return { store, actions };
 });
-jest.mock('../screens/home/AccountStatusBoxes', () => {
+jest.mock('../screens/shared/AccountStatusBoxes', () => {
   const { Pressable, Text } = require('react-native');
   return {
     ProfileIncompleteBox: ({ onClose }: { onClose: () => void }) => (

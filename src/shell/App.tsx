@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
 import { push } from '../platform/push';
-import { ProfileIncompleteBox } from '../screens/home/AccountStatusBoxes';
+import { ProfileIncompleteBox } from '../screens/shared/AccountStatusBoxes';
 import { store } from '../state/appStore';
 import { StoreProvider } from '../state/store';
 import { PUSH_APP_ID, WEB_BASE_URL } from './config';

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { UserActions } from '../../state/userState/actions';
 import { Spacer } from '../../widgets/Spacer';
 import { asRecord, asText } from '../shared/serverValues';
-import { AccountStatusBoxes } from './AccountStatusBoxes';
+import { AccountStatusBoxes } from '../shared/AccountStatusBoxes';
 import { CAPTION_RED, DashboardTile } from './DashboardTile';
 import { hanlePayLoad } from './hanlePayLoad';
 import {

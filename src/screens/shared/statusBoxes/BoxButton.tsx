@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../../widgets/Glyph';
-import { boxColors } from '../../shared/serverValues';
+import { boxColors } from '../serverValues';
 
 type BoxButtonProps = {
   title: string;

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
 import { TwoButtonRow } from './BoxButton';
 import { useAuthUserInfo, useSystemConfigs } from './storeInputs';
-import { asStep, asText, boxColors, isSet, type LooseRecord } from '../../shared/serverValues';
+import { asStep, asText, boxColors, isSet, type LooseRecord } from '../serverValues';
 
 const UNKNOWN_REASON = 'Chưa cập nhật';
 const card = [Theme.commonStyles.boxContainer, Theme.commonStyles.boxShadow];

@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../../state/store';
-import { asRecord, type LooseRecord } from '../../shared/serverValues';
+import { asRecord, type LooseRecord } from '../serverValues';
 
 /** The signed-in member record; an empty record until it has arrived. */
 export function useAuthUserInfo(): LooseRecord {

@@ -4,7 +4,7 @@ import { PressBox, VideosBox } from './statusBoxes/ContentBoxes';
 import { BlockedBox, ExpiredBox, PendingReviewBox, RejectedBox } from './statusBoxes/NoticeBoxes';
 import { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
 import { useAuthUserInfo } from './statusBoxes/storeInputs';
-import { asRecord, isSet } from '../shared/serverValues';
+import { asRecord, isSet } from './serverValues';
 
 export { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
 export { TwoButtonRow } from './statusBoxes/BoxButton';

@@ -5,7 +5,7 @@ import { Theme } from '../../../shell/Theme';
 import { Glyph } from '../../../widgets/Glyph';
 import { BoxButton } from './BoxButton';
 import { useAuthUserInfo, useSystemConfigs } from './storeInputs';
-import { asStep, asText, boxColors, isSet } from '../../shared/serverValues';
+import { asStep, asText, boxColors, isSet } from '../serverValues';
 
 const CHECKLIST = [
   { text: 'B1. Đăng ký tài khoản.', doneAfter: 1 },

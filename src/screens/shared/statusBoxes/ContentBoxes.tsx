@@ -4,7 +4,7 @@ import { Theme } from '../../../shell/Theme';
 import { utils } from '../../../shell/utils';
 import { AutoSizeImage } from '../../../widgets/AutoSizeImage';
 import { useSystemConfigs } from './storeInputs';
-import { boxColors, pressItems, videoItems } from '../../shared/serverValues';
+import { boxColors, pressItems, videoItems } from '../serverValues';
 
 /** Inner width of a video card: the window less the area's and the card's margins. */
 const VIDEO_WIDTH = Theme.width - 48;
