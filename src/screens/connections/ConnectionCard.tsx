@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../shell/Theme';
+import { utils } from '../../shell/utils';
+import { useAppDispatch } from '../../state/store';
+import { getUserInfo } from '../../state/userState/actions';
+import { Glyph } from '../../widgets/Glyph';
+import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+
+export type ConnectionCardProps = {
+  /** A visit or like entry as the server sent it. */
+  item?: LooseRecord;
+  testID?: string;
+};
+
+/** One member of a visitor or like grid; a tap opens the profile. */
+function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
+  const dispatch = useAppDispatch();
+  const user = asRecord(item.user);
+  const uid = asText(user.uid);
+  const name = asText(user.fullname);
+  const avatar = asText(user.avatar_small_processed);
+  const info = utils.ignoreHTMLTags(asText(item.info));
+
+  const openProfile = () => {
+    if (uid !== '') dispatch(getUserInfo(uid));
+  };
+
+  return (
+    <Pressable
+      style={[styles.card, Theme.commonStyles.boxShadow]}
+      onPress={openProfile}
+      accessibilityRole="button"
+      accessibilityLabel={`Xem hồ sơ ${name}`}
+      testID={testID}
+    >
+      {avatar !== '' ? (
+        <Image source={{ uri: avatar }} style={styles.picture} accessible={false} />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.age}>
+            <Glyph family="FontAwesome" name="birthday-cake" size={14} color="#c9211e" />
+            <Text style={styles.ageText}>{asText(user.age)}</Text>
+          </View>
+        </View>
+        <Text style={styles.career} numberOfLines={1}>
+          {asText(item.career)}
+        </Text>
+        {info !== '' ? (
+          <>
+            <View style={styles.divider} testID={testID && `${testID}.divider`} />
+            <Text style={styles.info}>{info}</Text>
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ConnectionCard = memo(ConnectionCardView);
+export default ConnectionCard;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 8, margin: 8, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1 },
+  noPicture: { backgroundColor: '#ddd' },
+  body: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#333' },
+  age: { alignItems: 'center', marginLeft: 4 },
+  ageText: { fontSize: 12, color: '#333' },
+  career: { fontSize: 13, color: '#555', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
+  info: { fontSize: 12, color: '#555' },
+});

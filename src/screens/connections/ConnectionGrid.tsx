@@ -1,0 +1,75 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { Spacer } from '../../widgets/Spacer';
+import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
+import { ConnectionCard } from './ConnectionCard';
+import { useEndReached } from './useEndReached';
+
+export type ConnectionGridProps = {
+  list: readonly LooseRecord[] | undefined;
+  isLoading: boolean;
+  canLoadMore: boolean;
+  isLoadingMore: boolean;
+  onLoadMore: () => void;
+  /** Pull-to-refresh: only given where the list offers it. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Prefix of the grid's and its cards' test ids. */
+  testID: string;
+};
+
+const EMPTY: LooseRecord[] = [];
+
+/** A key that stays with its entry while pages are added; server lists are not de-duplicated. */
+const keyOf = (item: LooseRecord, index: number) => `${asText(asRecord(item.user).uid)}.${index}`;
+
+/** Members two to a row, or the account's notices instead while they block the lists. */
+export function ConnectionGrid({
+  list = EMPTY,
+  isLoading,
+  canLoadMore,
+  isLoadingMore,
+  onLoadMore,
+  refreshing,
+  onRefresh,
+  testID,
+}: ConnectionGridProps) {
+  const blocked = useHasBlockingStatusBox();
+  const onEndReached = useEndReached(list, canLoadMore, isLoadingMore, onLoadMore);
+
+  if (blocked) return <StatusBoxesInstead testID={`${testID}.boxes`} />;
+  if (isLoading) return <LoadingView />;
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.grid}
+      contentContainerStyle={styles.content}
+      data={list as LooseRecord[]}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        // Half the row each, also for a last card alone on its row.
+        <View style={styles.cell}>
+          <ConnectionCard
+            item={item}
+            testID={`${testID}.card.${asText(asRecord(item.user).uid) || index}`}
+          />
+        </View>
+      )}
+      ListEmptyComponent={<EmptyView />}
+      ListFooterComponent={<Spacer />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      {...(onRefresh ? { onRefresh, refreshing: refreshing === true } : {})}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, backgroundColor: '#f3f3f3' },
+  content: { padding: 8 },
+  cell: { width: '50%' },
+});

@@ -1,0 +1,224 @@
+// The visitor and like grids: loading, paging, refresh, the cards and the account notices.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { flush } from '../../../test/deferred';
+import { installFakeServer, json } from '../../../test/fakeServer';
+import {
+  getListLikeYouSuccess,
+  getListYouLikeSuccess,
+  loadMoreListYouLikeSuccess,
+} from '../../state/friendState/actions';
+import { getListVisitorSuccess, loadMoreVisitorSuccess } from '../../state/visitorState/actions';
+import {
+  watchGetListVisitors,
+  watchPullToRefreshVisitor,
+} from '../../state/visitorState/workflows';
+import type { AppStore } from '../../state/store';
+import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import FavoriteScreen from './FavoriteScreen';
+import VisitorScreen from './VisitorScreen';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../../test/fakeSecureStorage'),
+);
+
+const member = (uid: string, extra: Record<string, unknown> = {}) => ({
+  user: { uid, fullname: `Tên ${uid}`, age: 28, avatar_small_processed: '' },
+  career: 'Giáo viên',
+  ...extra,
+});
+
+const nonSuccess = (dispatched: { type: string }[]) =>
+  dispatched.filter((a) => !a.type.endsWith('_SUCCESS'));
+
+function renderVisitor(preload: ScreenPreload = {}, watchers = []) {
+  const view = renderScreen(<VisitorScreen />, preload, watchers);
+  act(() => view.store.dispatch(getListVisitorSuccess([member('VM1'), member('VM2')], true, 1)));
+  return view;
+}
+
+describe('Visitor', () => {
+  it('loads the first page when opened and shows the members two to a row', () => {
+    const { dispatched } = renderVisitor();
+    expect(dispatched[0]).toEqual({ type: 'GET_LIST_VISITOR', page: 1 });
+    expect(screen.getByText('Khách thăm')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(screen.getByTestId('visitor.card.VM1')).toBeTruthy();
+    expect(screen.getByTestId('visitor.card.VM2')).toBeTruthy();
+  });
+
+  it('shows the loading view for the first page and the empty view for an empty list', () => {
+    const { store } = renderScreen(<VisitorScreen />);
+    expect(screen.getByLabelText('Vui lòng đợi...')).toBeTruthy();
+    act(() => store.dispatch(getListVisitorSuccess([], false, 1)));
+    expect(screen.getByText('Danh sách trống')).toBeTruthy();
+  });
+
+  describe('pull to refresh, through the grid refresh handler', () => {
+    const server = installFakeServer();
+
+    it('keeps the grid on screen with the refresh indicator, then shows page 1 alone', async () => {
+      server.on(
+        'GET',
+        '/danh-sach-khach-tham?page=1',
+        json(200, {
+          connections: { data: [member('VM1'), member('VM2')], current_page: 1, last_page: 2 },
+        }),
+        json(200, { connections: { data: [member('VM9')], current_page: 1, last_page: 1 } }),
+      );
+      const { store, dispatched } = renderScreen(<VisitorScreen />, {}, [
+        watchGetListVisitors,
+        watchPullToRefreshVisitor,
+      ]);
+      await act(flush);
+      act(() => store.dispatch(loadMoreVisitorSuccess([member('VM3')], false, 2)));
+      expect(screen.getByTestId('visitor.card.VM3')).toBeTruthy();
+
+      const grid = () => screen.UNSAFE_getByType(FlatList);
+      expect(grid().props.refreshing).toBe(false);
+      act(() => grid().props.onRefresh());
+      expect(dispatched.map((a) => a.type)).toContain('PULL_TO_REFRESH_VISITOR');
+      expect(grid().props.refreshing).toBe(true);
+      expect(screen.queryByLabelText('Vui lòng đợi...')).toBeNull();
+      expect(screen.getByTestId('visitor.card.VM1')).toBeTruthy();
+
+      await act(flush);
+      expect(grid().props.refreshing).toBe(false);
+      expect(screen.getByTestId('visitor.card.VM9')).toBeTruthy();
+      expect(screen.queryByTestId('visitor.card.VM3')).toBeNull();
+      expect(server.calls('GET', '/danh-sach-khach-tham?page=1')).toHaveLength(2);
+    });
+  });
+
+  it('asks for the further page once at the end, and not after the last page', () => {
+    const { store, dispatched } = renderVisitor();
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    act(() => {
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+    });
+    const loadMores = () => dispatched.filter((a) => a.type === 'LOAD_MORE_VISITOR').length;
+    expect(loadMores()).toBe(1);
+    act(() => store.dispatch(loadMoreVisitorSuccess([member('VM3')], false, 2)));
+    fireEvent(screen.getByTestId('visitor'), 'onEndReached');
+    expect(loadMores()).toBe(1);
+  });
+});
+
+function renderFavorite(preload: ScreenPreload = {}) {
+  const view = renderScreen(<FavoriteScreen />, preload);
+  act(() => view.store.dispatch(getListYouLikeSuccess([member('VM1')], 1, true)));
+  return view;
+}
+
+function showLikeYou(store: AppStore) {
+  fireEvent.press(screen.getByTestId('favorite.tab.likeYou'));
+  act(() => store.dispatch(getListLikeYouSuccess([member('VM5')], 1, true)));
+}
+
+describe('Favorite', () => {
+  it('opens on the members liked and loads that list only', () => {
+    const { dispatched } = renderFavorite();
+    expect(nonSuccess(dispatched)).toEqual([{ type: 'GET_LIST_YOU_LIKE', page: 1 }]);
+    expect(screen.getByText('Yêu thích')).toBeTruthy();
+    expect(screen.getByTestId('favorite.tab.youLike').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('favorite.youLike.card.VM1')).toBeTruthy();
+  });
+
+  it('reloads the first page of each list its tab reaches', () => {
+    const { store, dispatched } = renderFavorite();
+    showLikeYou(store);
+    expect(screen.getByTestId('favorite.likeYou.card.VM5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite.tab.likeYou'));
+    fireEvent.press(screen.getByTestId('favorite.tab.youLike'));
+    expect(nonSuccess(dispatched)).toEqual([
+      { type: 'GET_LIST_YOU_LIKE', page: 1 },
+      { type: 'GET_LIST_LIKE_YOU', page: 1 },
+      { type: 'GET_LIST_YOU_LIKE', page: 1 },
+    ]);
+  });
+
+  it.each([
+    ['youLike', 'LOAD_MORE_LIST_YOU_LIKE'],
+    ['likeYou', 'LOAD_MORE_LIST_LIKE_YOU'],
+  ] as const)('the %s grid asks for its own further page, once', (tab, type) => {
+    const { store, dispatched } = renderFavorite();
+    if (tab === 'likeYou') showLikeYou(store);
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    act(() => {
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+    });
+    expect(nonSuccess(dispatched).filter((a) => a.type.startsWith('LOAD_MORE'))).toEqual([
+      { type },
+    ]);
+  });
+
+  it('asks nothing at the end once the last page is in', () => {
+    const { store, dispatched } = renderFavorite();
+    act(() => store.dispatch(loadMoreListYouLikeSuccess([member('VM2')], false, 2)));
+    fireEvent(screen.getByTestId('favorite.youLike'), 'onEndReached');
+    expect(nonSuccess(dispatched).filter((a) => a.type.startsWith('LOAD_MORE'))).toEqual([]);
+  });
+
+  it('has no pull to refresh', () => {
+    renderFavorite();
+    expect(screen.UNSAFE_getByType(FlatList).props.onRefresh).toBeUndefined();
+  });
+});
+
+describe('account notices', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['expired', { is_show_expired_box: true }, true],
+    ['blocked', { is_show_blocked_box: true }, true],
+    ['rejected', { is_show_rejected_box: true }, true],
+    ['videos only', { is_show_videos_box: true }, false],
+    ['no notice', {}, false],
+  ])('%s: boxes instead of every grid: %p', (_case, flags, boxes) => {
+    renderVisitor({ authUserInfo: flags });
+    expect(screen.queryByTestId('visitor.boxes') !== null).toBe(boxes);
+    expect(screen.queryByTestId('visitor') !== null).toBe(!boxes);
+    screen.unmount();
+
+    const { store } = renderFavorite({ authUserInfo: flags });
+    expect(screen.queryByTestId('favorite.youLike.boxes') !== null).toBe(boxes);
+    showLikeYou(store);
+    expect(screen.queryByTestId('favorite.likeYou.boxes') !== null).toBe(boxes);
+    expect(screen.queryByTestId('favorite.likeYou') !== null).toBe(!boxes);
+  });
+});
+
+describe('ConnectionCard', () => {
+  const showOne = (entry: Record<string, unknown>) => {
+    const { store, dispatched } = renderVisitor();
+    act(() => store.dispatch(getListVisitorSuccess([entry], false, 1)));
+    dispatched.length = 0;
+    return dispatched;
+  };
+
+  it('shows the name, age and career, and opens the profile', () => {
+    const dispatched = showOne(member('VM7'));
+    const card = screen.getByTestId('visitor.card.VM7');
+    for (const text of ['Tên VM7', '28', 'Giáo viên'])
+      expect(within(card).getByText(text)).toBeTruthy();
+    fireEvent.press(card);
+    expect(dispatched).toEqual([{ type: 'GET_USER_INFO', uid: 'VM7' }]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['no info', undefined, null],
+    ['empty info', '', null],
+    ['info with markup', '<p>Thích <b>du lịch</b></p>', 'Thích du lịch'],
+  ])('%s', (_case, info, shown) => {
+    showOne(member('VM7', info === undefined ? {} : { info }));
+    expect(screen.queryByTestId('visitor.card.VM7.divider') !== null).toBe(shown !== null);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('does nothing without a member id', () => {
+    const dispatched = showOne({ user: { fullname: 'Ẩn danh' }, career: '' });
+    fireEvent.press(screen.getByTestId('visitor.card.0'));
+    expect(dispatched).toEqual([]);
+  });
+});

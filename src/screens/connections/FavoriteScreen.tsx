@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  getListLikeYou,
+  getListYouLike,
+  loadMoreListLikeYou,
+  loadMoreListYouLike,
+} from '../../state/friendState/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { Header } from '../../widgets/Header';
+import { ConnectionGrid } from './ConnectionGrid';
+import { TabHeader } from './TabHeader';
+
+const TABS = [
+  { label: 'BẠN ĐÃ THÍCH', testID: 'favorite.tab.youLike' },
+  { label: 'ĐÃ THÍCH BẠN', testID: 'favorite.tab.likeYou' },
+] as const;
+
+/** The members the signed-in member liked. */
+function YouLikeGrid() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((s) => s.friendState?.listYouLike);
+  const isLoading = useAppSelector((s) => s.friendState?.isLoadingListYouLike) === true;
+  const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListYouLike) === true;
+  const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListYouLike) === true;
+  return (
+    <ConnectionGrid
+      testID="favorite.youLike"
+      list={list}
+      isLoading={isLoading}
+      canLoadMore={canLoadMore}
+      isLoadingMore={isLoadingMore}
+      onLoadMore={() => dispatch(loadMoreListYouLike())}
+    />
+  );
+}
+
+/** The members who liked the signed-in member. */
+function LikeYouGrid() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((s) => s.friendState?.listLikeYou);
+  const isLoading = useAppSelector((s) => s.friendState?.isLoadingListLikeYou) === true;
+  const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListLikeYou) === true;
+  const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListLikeYou) === true;
+  return (
+    <ConnectionGrid
+      testID="favorite.likeYou"
+      list={list}
+      isLoading={isLoading}
+      canLoadMore={canLoadMore}
+      isLoadingMore={isLoadingMore}
+      onLoadMore={() => dispatch(loadMoreListLikeYou())}
+    />
+  );
+}
+
+const firstPage = (index: number) => (index === 0 ? getListYouLike(1) : getListLikeYou(1));
+
+/** "Yêu thích": the two like lists; it opens on the members liked. */
+export default function FavoriteScreen() {
+  const dispatch = useAppDispatch();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    dispatch(getListYouLike(1));
+  }, [dispatch]);
+
+  const changeTab = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    dispatch(firstPage(next));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.Favorite">
+      <Header title="Yêu thích" />
+      <TabHeader tabs={TABS} index={index} onChange={changeTab} />
+      {index === 0 ? <YouLikeGrid /> : <LikeYouGrid />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f3f3f3' } });

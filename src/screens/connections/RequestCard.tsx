@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { urlOpener } from '../../platform/urlOpener';
+import { Theme } from '../../shell/Theme';
+import { utils } from '../../shell/utils';
+import { useAppDispatch } from '../../state/store';
+import { getUserInfo } from '../../state/userState/actions';
+import { Button } from '../../widgets/Button';
+import { Glyph } from '../../widgets/Glyph';
+import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import {
+  OTHER_STATUS_COLOR,
+  formatRequestTime,
+  readable,
+  requestCardButton,
+  statusColorOf,
+} from './requestEntry';
+
+export type RequestCardProps = {
+  /** The request as the server sent it. */
+  item?: LooseRecord;
+  testID?: string;
+};
+
+/** One phone request: the other member, when it was sent, its status and message. */
+function RequestCardView({ item = {}, testID }: RequestCardProps) {
+  const dispatch = useAppDispatch();
+  const user = asRecord(item.user);
+  const uid = asText(user.uid);
+  const name = asText(user.fullname);
+  const place = [asText(asRecord(user.current_province).name), asText(user.profession_str)].join(
+    ', ',
+  );
+  const avatar = asText(user.avatar_small_processed);
+  const button = requestCardButton(item);
+
+  const openProfile = () => {
+    if (uid !== '') dispatch(getUserInfo(uid));
+  };
+
+  return (
+    <View style={[Theme.commonStyles.boxContainer, Theme.commonStyles.boxShadow]} testID={testID}>
+      <Pressable
+        onPress={openProfile}
+        accessibilityRole="button"
+        accessibilityLabel={`Xem hồ sơ ${name}`}
+        testID={testID && `${testID}.open`}
+      >
+        <View style={styles.row}>
+          {avatar !== '' ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} accessible={false} />
+          ) : (
+            <View style={[styles.avatar, styles.noAvatar]} />
+          )}
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.place} numberOfLines={1}>
+              {place}
+            </Text>
+          </View>
+          <View style={styles.age}>
+            <Glyph family="FontAwesome" name="birthday-cake" size={16} color="#c9211e" />
+            <Text style={styles.ageText}>{asText(user.age)}</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Line label="Gửi yêu cầu lúc: " value={formatRequestTime(item.created_at)} />
+        <Line
+          label="Trạng thái: "
+          value={utils.ignoreHTMLTags(asText(item.status_str))}
+          color={readable(statusColorOf(item.status))}
+        />
+        <Line label="Lời nhắn: " value={asText(item.request)} />
+      </Pressable>
+      {button?.kind === 'call' ? (
+        <Button
+          title={button.phone}
+          accessibilityLabel={`Gọi ${button.phone}`}
+          icon="phone"
+          iconSize={16}
+          backgroundColor={readable(OTHER_STATUS_COLOR)}
+          onPress={() => {
+            urlOpener.openTel(button.phone).catch(() => undefined);
+          }}
+          style={styles.button}
+          testID={testID && `${testID}.call`}
+        />
+      ) : null}
+      {button?.kind === 'profile' ? (
+        <Button
+          title="Xem chi tiết"
+          accessibilityLabel={`Xem chi tiết ${name}`}
+          backgroundColor="#ba3539"
+          onPress={openProfile}
+          style={styles.button}
+          testID={testID && `${testID}.detail`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Line({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.bold}>{label}</Text>
+      <Text style={color ? { color } : null}>{value}</Text>
+    </Text>
+  );
+}
+
+export const RequestCard = memo(RequestCardView);
+export default RequestCard;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  noAvatar: { backgroundColor: '#ddd' },
+  who: { flex: 1, marginHorizontal: 10 },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#333' },
+  place: { fontSize: 13, color: '#555', marginTop: 2 },
+  age: { alignItems: 'center' },
+  ageText: { fontSize: 13, color: '#333', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 10 },
+  line: { fontSize: 14, color: '#333', marginBottom: 4 },
+  bold: { fontWeight: 'bold' },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import {
+  getListVisitors,
+  loadMoreVisitor,
+  pullToRefreshVisitor,
+} from '../../state/visitorState/actions';
+import { Header } from '../../widgets/Header';
+import { ConnectionGrid } from './ConnectionGrid';
+
+/** "Khách thăm": the members who viewed the signed-in member's profile. */
+export default function VisitorScreen() {
+  const dispatch = useAppDispatch();
+  const visitors = useAppSelector((s) => s.visitorState?.visitors);
+  const isLoading = useAppSelector((s) => s.visitorState?.isLoading) === true;
+  const canLoadMore = useAppSelector((s) => s.visitorState?.canLoadMore) === true;
+  const isLoadingMore = useAppSelector((s) => s.visitorState?.isLoadingMore) === true;
+  const refreshing = useAppSelector((s) => s.visitorState?.isRefreshingVisitors) === true;
+
+  useEffect(() => {
+    dispatch(getListVisitors(1));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="screen.Visitor">
+      <Header title="Khách thăm" />
+      <ConnectionGrid
+        testID="visitor"
+        list={visitors}
+        isLoading={isLoading}
+        canLoadMore={canLoadMore}
+        isLoadingMore={isLoadingMore}
+        onLoadMore={() => dispatch(loadMoreVisitor())}
+        refreshing={refreshing}
+        onRefresh={() => dispatch(pullToRefreshVisitor())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f3f3f3' } });

@@ -1,0 +1,62 @@
+import dayjs from 'dayjs';
+
+import { Theme } from '../../shell/Theme';
+import { dictionaryEntries, utils } from '../../shell/utils';
+import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+
+/** Colour of a status with no colour of its own, of "Tất cả" and of the call button. */
+export const OTHER_STATUS_COLOR = '#007bff';
+
+// The status colours as text on white: the service's own shades fall below 4.5:1 there, so each
+// is drawn in a darker shade of the same hue.
+const READABLE_SHADES: Record<string, string> = {
+  [Theme.statusColor[Theme.requestStatus.PENDING]]: '#0f6f80',
+  [Theme.statusColor[Theme.requestStatus.ACCEPTED]]: '#1e7b34',
+  [Theme.statusColor[Theme.requestStatus.REJECTED]]: '#c82333',
+  [Theme.statusColor[Theme.requestStatus.CANCELED]]: '#5f666d',
+  [OTHER_STATUS_COLOR]: '#0062cc',
+};
+
+/** A colour of the palette in the shade used for text and button fills on white. */
+export function readable(color: string): string {
+  return READABLE_SHADES[color] ?? color;
+}
+
+/** The colour of a request status code (number or dictionary key text). */
+export function statusColorOf(status: unknown): string {
+  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  const color = typeof code === 'number' ? Theme.statusColor[code] : undefined;
+  return color ?? OTHER_STATUS_COLOR;
+}
+
+/** "DD/MM/YYYY HH:mm:ss"; a value that is no date is shown as it came. */
+export function formatRequestTime(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const time = dayjs(value);
+  return time.isValid() ? time.format('DD/MM/YYYY HH:mm:ss') : asText(value);
+}
+
+export type CardButton = { kind: 'call'; phone: string } | { kind: 'profile' } | null;
+
+/** The button under a request: the number once shared, else the profile while pending. */
+export function requestCardButton(entry: LooseRecord): CardButton {
+  const phone = asText(asRecord(entry.user).phone).trim();
+  if (phone !== '') return { kind: 'call', phone };
+  if (Number(entry.status) === Theme.requestStatus.PENDING) return { kind: 'profile' };
+  return null;
+}
+
+/** One row of the status filter: the code as the dictionary key text, none for every status. */
+export type StatusFilterEntry = { status?: string; name: string; color: string };
+
+export const ALL_STATUSES: StatusFilterEntry = { name: 'Tất cả', color: OTHER_STATUS_COLOR };
+
+/** "Tất cả", then the configured statuses in dictionary order, their labels without markup. */
+export function buildStatusFilters(connectionStatus: unknown): StatusFilterEntry[] {
+  const entries = dictionaryEntries(asRecord(connectionStatus)).map(([status, label]) => ({
+    status,
+    name: utils.ignoreHTMLTags(asText(label)),
+    color: statusColorOf(status),
+  }));
+  return [ALL_STATUSES, ...entries];
+}
