@@ -138,8 +138,16 @@ export const ROUTES = {
     title: 'Trang web',
     load: () => import('../screens/auth/WebBrowserScreen'),
   },
-  Visitor: { parents: APP_STACK, title: 'Khách thăm', load: placeholder },
-  Favorite: { parents: APP_STACK, title: 'Yêu thích', load: placeholder },
+  Visitor: {
+    parents: APP_STACK,
+    title: 'Khách thăm',
+    load: () => import('../screens/connections/VisitorScreen'),
+  },
+  Favorite: {
+    parents: APP_STACK,
+    title: 'Yêu thích',
+    load: () => import('../screens/connections/FavoriteScreen'),
+  },
   Account: { parents: APP_STACK, title: 'Tài khoản', load: placeholder },
   ViewProfile: { parents: APP_STACK, title: 'Hồ sơ', load: placeholder },
   ChangeInfo: { parents: APP_STACK, title: 'Cập nhật hồ sơ', load: placeholder },
@@ -158,7 +166,7 @@ export const ROUTES = {
   RequestPhone: {
     parents: HOME_TAB,
     title: 'Xin số',
-    load: placeholder,
+    load: () => import('../screens/connections/RequestPhoneScreen'),
     tab: {
       label: 'Xin số',
       glyph: 'phone',
