@@ -1,7 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
@@ -27,6 +28,17 @@ const selectConfigs = (state: RootState) =>
 function urlOf(configs: Record<string, unknown> | undefined, key: string): string | undefined {
   const url = configs?.[key];
   return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/**
+ * In the browser the pages of the tabs not shown stay in the document, hidden only from assistive
+ * technology: take them out of the layout, so their controls leave the keyboard order as well.
+ */
+function TabPageLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={[styles.page, !focused && Platform.OS === 'web' && styles.away]}>{children}</View>
+  );
 }
 
 type TabNavigation = {
@@ -71,6 +83,7 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeTab.initial}
+      screenLayout={({ children }) => <TabPageLayout>{children}</TabPageLayout>}
       screenOptions={{
         headerShown: false,
         // The brand red and plain gray fall below 4.5:1 on white for 12-point labels.
@@ -111,4 +124,6 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, textAlign: 'center' },
+  page: { flex: 1 },
+  away: { display: 'none' },
 });

@@ -11,7 +11,10 @@ const noHeader = { headerShown: false } as const;
 const STACK_OPTIONS: Record<'root' | 'stack' | 'modalStack', StackNavigationOptions> = {
   // The root switches between its children without a transition.
   root: { ...noHeader, animation: 'none' },
-  stack: noHeader,
+  // In the browser a stack would otherwise let its top screen grow with the content and scroll the
+  // whole document, so a list would draw every row at once and report its end straight away. The
+  // floating header mode (no header is drawn either way) keeps each screen the window's height.
+  stack: { ...noHeader, headerMode: 'float' },
   // The package pages rise from the bottom over the whole main stack, tab bar included.
   modalStack: { ...noHeader, presentation: 'modal' },
 };
