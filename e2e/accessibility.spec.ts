@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { LoginPage, signInAs } from './pages/app';
+import { RequestPhonePage, openPush } from './pages/connections';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
 
@@ -15,6 +16,17 @@ async function seriousViolations(page: Page) {
   // Audit the settled screen: a closing overlay keeps a half-torn-down dialog for its fade.
   await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
+  return audit(page);
+}
+
+/** The audit with one sheet open, once it has come to rest. */
+async function auditWithModal(page: Page) {
+  await expect(page.locator('[aria-modal]')).toHaveCount(1);
+  await page.locator('[aria-modal]').getByRole('button').last().click({ trial: true });
+  return audit(page);
+}
+
+async function audit(page: Page) {
   // Evaluated rather than added as a script element: the app page admits only its own scripts.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
@@ -62,6 +74,52 @@ test.describe('accessibility audit', () => {
     await login.open();
     await login.forgot().click();
     await expect(page.getByText('Không tải được trang')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the phone request tabs and their filter have no serious findings', async ({ page }) => {
+    await signInAs(page, '0900000001');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await expect(phone.cards('request').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await phone.tab('NHẬN ĐƯỢC').click();
+    await expect(phone.cards('received').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await phone.filterButton().click();
+    await expect(page.getByTestId('statusFilter')).toBeVisible();
+    expect(await auditWithModal(page)).toEqual([]);
+  });
+
+  test('the phone request tabs with the pending notice have no serious findings', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000004');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await expect(phone.boxes('request')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  for (const [title, screen, grid] of [
+    ['visitors', 'screen_visitants', 'visitor'],
+    ['favourites', 'screen_like_received', 'favorite.youLike'],
+  ] as const) {
+    test(`the ${title} grid has no serious findings`, async ({ page }) => {
+      await signInAs(page, '0900000001');
+      await openPush('0900000001', { action: 'open_screen', screen });
+      await expect(
+        page.getByTestId(new RegExp(`^${grid.replace('.', '\\.')}\\.card\\.`)).first(),
+      ).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('the liked-you tab has no serious findings', async ({ page }) => {
+    await signInAs(page, '0900000001');
+    await openPush('0900000001', { action: 'open_screen', screen: 'screen_like_request' });
+    await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
+    await expect(page.getByTestId(/^favorite\.likeYou\.card\./).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
       style={[styles.card, Theme.commonStyles.boxShadow]}
       onPress={openProfile}
       accessibilityRole="button"
-      accessibilityLabel={`Xem hồ sơ ${name}`}
+      // No label of its own: named by the texts it shows, so the name matches what is seen.
       testID={testID}
     >
       {avatar !== '' ? (

@@ -73,7 +73,7 @@ export default function FavoriteScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen.Favorite">
+    <View style={styles.screen}>
       <Header title="Yêu thích" />
       <TabHeader tabs={TABS} index={index} onChange={changeTab} />
       {index === 0 ? <YouLikeGrid /> : <LikeYouGrid />}

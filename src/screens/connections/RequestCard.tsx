@@ -44,7 +44,7 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
       <Pressable
         onPress={openProfile}
         accessibilityRole="button"
-        accessibilityLabel={`Xem hồ sơ ${name}`}
+        // No label of its own: named by the texts it shows, so the name matches what is seen.
         testID={testID && `${testID}.open`}
       >
         <View style={styles.row}>

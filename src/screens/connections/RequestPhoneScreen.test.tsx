@@ -163,8 +163,7 @@ describe('status filter', () => {
   it('closes without a choice on a tap outside', () => {
     const { dispatched } = renderRequests();
     openFilter();
-    // The sheet is modal: what lies behind it is hidden from assistive technology.
-    fireEvent.press(screen.getByTestId('statusFilter.backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('statusFilter.backdrop'));
     expect(screen.queryByTestId('statusFilter')).toBeNull();
     expect(dispatched).toEqual([]);
   });

@@ -45,7 +45,7 @@ export default function RequestPhoneScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen.RequestPhone">
+    <View style={styles.screen}>
       <Header
         title="Xin số"
         leftIcon=""

@@ -15,7 +15,13 @@ export type StatusFilterSheetProps = {
 /** The status filter, rising from the bottom over half the window. */
 export function StatusFilterSheet({ visible, entries, onChoose, onClose }: StatusFilterSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Lọc theo trạng thái"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -24,7 +30,7 @@ export function StatusFilterSheet({ visible, entries, onChoose, onClose }: Statu
           accessibilityLabel="Đóng bộ lọc"
           testID="statusFilter.backdrop"
         />
-        <View style={styles.sheet} testID="statusFilter" aria-modal>
+        <View style={styles.sheet} testID="statusFilter">
           <Text style={styles.heading} role="heading">
             Lọc theo trạng thái
           </Text>

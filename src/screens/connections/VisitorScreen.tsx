@@ -24,7 +24,7 @@ export default function VisitorScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.screen} testID="screen.Visitor">
+    <View style={styles.screen}>
       <Header title="Khách thăm" />
       <ConnectionGrid
         testID="visitor"

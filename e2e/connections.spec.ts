@@ -1,0 +1,243 @@
+import { LoginPage, signInAs } from './pages/app';
+import {
+  ConnectionGridPage,
+  RequestPhonePage,
+  openPush,
+  recordRequests,
+  scrollToEnd,
+} from './pages/connections';
+import { dev } from './support/dev';
+import { expect, test } from './support/fixtures';
+
+const LIST_PATH = '/danh-sach-ket-noi';
+
+test.describe('phone requests', () => {
+  test('0900000001 sees the sent and the received requests, each tab reloading its own list', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const requests = recordRequests(page, LIST_PATH);
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await expect(phone.headerTitle()).toHaveText('Xin số');
+    await expect(phone.tab('GỬI ĐI')).toHaveAttribute('aria-selected', 'true');
+    await expect(phone.cards('request')).toHaveCount(10);
+    const first = phone.card('request', 0);
+    await expect(first).toContainText('Gửi yêu cầu lúc: ');
+    await expect(first).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}/);
+    await expect(first).toContainText('Trạng thái: ');
+    await expect(first).toContainText('Lời nhắn: ');
+    // The service's labels come with markup; the card shows the text alone.
+    await expect(phone.list('request')).not.toContainText('<span');
+
+    requests.clear();
+    await phone.tab('NHẬN ĐƯỢC').click();
+    await expect(phone.tab('NHẬN ĐƯỢC')).toHaveAttribute('aria-selected', 'true');
+    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toContainText('Đang chờ phản hồi');
+    await expect(
+      phone.card('received', 0).getByRole('button', { name: /Xem chi tiết/ }),
+    ).toBeVisible();
+    expect(requests.params()).toEqual([{ type: 'phone', connection_type: 'received', page: '1' }]);
+  });
+
+  test('the status filter narrows only the current tab, and a tab change drops it', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await expect(phone.cards('request')).toHaveCount(10);
+    const requests = recordRequests(page, LIST_PATH);
+
+    await phone.filterButton().click();
+    const rows = page.getByTestId('statusFilter').getByRole('button');
+    await expect(rows).toHaveText([
+      'Tất cả',
+      'Đang chờ phản hồi',
+      'Đã đồng ý',
+      'Đã hủy',
+      'Đã từ chối',
+    ]);
+    await phone.filterRow('Đã từ chối').click();
+    await expect(phone.cards('request')).toHaveCount(3);
+    for (const card of await phone.cards('request').all()) {
+      await expect(card).toContainText('Trạng thái: Đã từ chối');
+    }
+    expect(requests.params()).toEqual([
+      { type: 'phone', connection_type: 'request', page: '1', status: '-2' },
+    ]);
+
+    requests.clear();
+    await phone.tab('NHẬN ĐƯỢC').click();
+    await expect(phone.cards('received')).toHaveCount(10);
+    await phone.chooseFilter('Đã đồng ý');
+    await expect(phone.cards('received')).toHaveCount(3);
+    await phone.chooseFilter('Tất cả');
+    await expect(phone.cards('received')).toHaveCount(10);
+    await phone.tab('GỬI ĐI').click();
+    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.list('request')).toContainText('Đang chờ phản hồi');
+    expect(requests.params()).toEqual([
+      { type: 'phone', connection_type: 'received', page: '1' },
+      { type: 'phone', connection_type: 'received', page: '1', status: '2' },
+      { type: 'phone', connection_type: 'received', page: '1' },
+      { type: 'phone', connection_type: 'request', page: '1' },
+    ]);
+  });
+
+  test('scrolling to the end loads the next page once', async ({ page }) => {
+    await signInAs(page, '0900000001');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await expect(phone.cards('request')).toHaveCount(10);
+    const requests = recordRequests(page, LIST_PATH);
+    await scrollToEnd(page, 'requestPhone.request');
+    await expect(phone.card('request', 13)).toBeAttached();
+    await scrollToEnd(page, 'requestPhone.request');
+    await expect(phone.cards('request')).toHaveCount(14);
+    expect(requests.params()).toEqual([{ type: 'phone', connection_type: 'request', page: '2' }]);
+  });
+
+  test('"Xem chi tiết" on a pending received request opens the sender\'s profile', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await phone.tab('NHẬN ĐƯỢC').click();
+    const card = phone.card('received', 0);
+    await expect(card).toContainText('Đang chờ phản hồi');
+    const profile = page.waitForRequest((r) =>
+      /\/api\/thanh-vien\/VM1000(0[89]|1[0-2])$/.test(r.url()),
+    );
+    await card.getByRole('button', { name: /Xem chi tiết/ }).click();
+    await profile;
+    await expect(page.getByTestId('screen.ViewProfile')).toBeVisible();
+  });
+
+  test('0900000004, under review, sees the pending notice in place of both lists', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000004');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    for (const [tab, direction] of [
+      ['GỬI ĐI', 'request'],
+      ['NHẬN ĐƯỢC', 'received'],
+    ] as const) {
+      await phone.tab(tab).click();
+      await expect(phone.boxes(direction).getByTestId('box.pending')).toContainText(
+        'Tài khoản đang được kiểm tra',
+      );
+      await expect(phone.list(direction)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('visitors and favourites', () => {
+  test('a tapped visitor push opens the visitors, who page on and open their profiles', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const requests = recordRequests(page, '/danh-sach-khach-tham');
+    await openPush('0900000001', { action: 'open_screen', screen: 'screen_visitants' });
+    const visitors = new ConnectionGridPage(page, 'visitor');
+    await expect(visitors.headerTitle()).toHaveText('Khách thăm');
+    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toContainText(/\d+/);
+
+    requests.clear();
+    await scrollToEnd(page, 'visitor');
+    await expect(visitors.cards()).toHaveCount(18);
+    await scrollToEnd(page, 'visitor');
+    expect(requests.params()).toEqual([{ page: '2' }]);
+
+    await visitors.cards().first().click();
+    await expect(page.getByTestId('screen.ViewProfile')).toBeVisible();
+  });
+
+  test('a tapped like push opens the favourites on the members liked; the other tab loads when reached', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const youLike = recordRequests(page, '/ban-da-thich');
+    const likeYou = recordRequests(page, '/da-thich-ban');
+    await openPush('0900000001', { action: 'open_screen', screen: 'screen_like_request' });
+    const liked = new ConnectionGridPage(page, 'favorite.youLike');
+    await expect(liked.headerTitle()).toHaveText('Yêu thích');
+    await expect(page.getByRole('tab', { name: 'BẠN ĐÃ THÍCH' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(liked.cards()).toHaveCount(10);
+    await scrollToEnd(page, 'favorite.youLike');
+    await expect(liked.cards()).toHaveCount(14);
+
+    likeYou.clear();
+    await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
+    const likers = new ConnectionGridPage(page, 'favorite.likeYou');
+    await expect(likers.cards()).toHaveCount(10);
+    await scrollToEnd(page, 'favorite.likeYou');
+    await expect(likers.cards()).toHaveCount(16);
+    expect(likeYou.params()).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(youLike.params()).toEqual([{ page: '1' }, { page: '2' }]);
+  });
+
+  test('0900000006, expired, sees the notice instead of every grid', async ({ page }) => {
+    await signInAs(page, '0900000006');
+    await openPush('0900000006', { action: 'open_screen', screen: 'screen_visitants' });
+    await expect(page.getByTestId('visitor.boxes').getByTestId('box.expired')).toBeVisible();
+    await page.getByTestId('header.back').last().click();
+    await openPush('0900000006', { action: 'open_screen', screen: 'screen_like_received' });
+    await expect(
+      page.getByTestId('favorite.youLike.boxes').getByTestId('box.expired'),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
+    await expect(
+      page.getByTestId('favorite.likeYou.boxes').getByTestId('box.expired'),
+    ).toBeVisible();
+  });
+});
+
+test("after the session ends, the next member sees none of the first member's lists", async ({
+  page,
+}) => {
+  await signInAs(page, '0900000001');
+  const phone = new RequestPhonePage(page);
+  await phone.open();
+  // The store now holds this member's lists.
+  await expect(phone.cards('request')).toHaveCount(10);
+
+  // The service ends the session: the next request sends the app back to sign-in, in the same page.
+  await dev.revoke('0900000001');
+  await page.getByTestId('tab.requestPhone').click();
+  const login = new LoginPage(page);
+  await expect(login.phone()).toBeVisible({ timeout: 15_000 });
+  await login.signIn('0911000030');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+
+  await phone.open();
+  await expect(phone.list('request')).toContainText('Danh sách trống');
+  await phone.tab('NHẬN ĐƯỢC').click();
+  await expect(phone.list('received')).toContainText('Danh sách trống');
+
+  await openPush('0911000030', { action: 'open_screen', screen: 'screen_visitants' });
+  await expect(page.getByTestId('visitor')).toContainText('Danh sách trống');
+  await page.getByTestId('header.back').last().click();
+  await openPush('0911000030', { action: 'open_screen', screen: 'screen_like_received' });
+  // This member's own likes only: at most 0900000001 itself, never a member of its lists.
+  const liked = new ConnectionGridPage(page, 'favorite.youLike');
+  await expect(liked.grid()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Vui lòng đợi...' })).toHaveCount(0);
+  expect(await liked.uids()).toEqual(
+    expect.not.arrayContaining([expect.not.stringMatching(/^VM100001$/)]),
+  );
+  await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
+  const likers = new ConnectionGridPage(page, 'favorite.likeYou');
+  await expect(likers.grid()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Vui lòng đợi...' })).toHaveCount(0);
+  expect(await likers.uids()).toEqual(
+    expect.not.arrayContaining([expect.not.stringMatching(/^VM100001$/)]),
+  );
+});
