@@ -25,8 +25,15 @@ module.exports = [
   {
     // The state layer has no import circle: slices read the state's type from its own module,
     // never from the store, which starts the root workflow, which imports the slices.
+    // A path through a route's screen loader is no such circle: `import()` runs on the route's
+    // first showing, long after every module has loaded.
     files: ['src/state/**'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
   {
     files: ['src/state/*/**'],
