@@ -1,6 +1,7 @@
 // A small cooperative task runner for workers written as generators. Workers yield plain effect
 // records; the runner carries them out and resumes the generator with the result. Everything runs
 // on the JS thread: a worker runs without interruption between two waits.
+import type { RootState } from './rootState';
 
 /**
  * Any action as the store carries it: a `type` text equal to its constant's name plus named
@@ -12,7 +13,7 @@ export type Action = { type: string; [field: string]: unknown };
 export type PutEffect = { readonly effect: 'put'; readonly action: Action };
 export type SelectEffect<R = unknown> = {
   readonly effect: 'select';
-  readonly selector: ((state: any) => R) | undefined;
+  readonly selector: ((state: RootState) => R) | undefined;
 };
 export type CallEffect<R = unknown> = {
   readonly effect: 'call';
@@ -67,7 +68,7 @@ export const effects = {
   put(action: Action): PutEffect {
     return { effect: 'put', action };
   },
-  select<R>(selector?: (state: any) => R): SelectEffect<R> {
+  select<R = RootState>(selector?: (state: RootState) => R): SelectEffect<R> {
     return { effect: 'select', selector };
   },
   call<F extends (...args: any[]) => any>(
@@ -92,7 +93,10 @@ export function* put(action: Action): Generator<Effect, void, any> {
   yield effects.put(action);
 }
 
-export function* select<R = any>(selector?: (state: any) => R): Generator<Effect, R, any> {
+/** The whole state, or what the selector reads from it. */
+export function* select<R = RootState>(
+  selector?: (state: RootState) => R,
+): Generator<Effect, R, any> {
   return (yield effects.select(selector)) as R;
 }
 
@@ -135,7 +139,7 @@ export function takeLatest<A extends Action>(type: A['type'], worker: Worker<A>)
 
 export type RunnerEnv = {
   dispatch(action: Action): void;
-  getState(): any;
+  getState(): RootState;
   /** Failures that escape a worker; the watcher keeps listening either way. */
   onError?: (error: unknown, action: Action) => void;
 };
