@@ -652,6 +652,23 @@ describe('a sign-out or a sign-in leaves nothing of the member before', () => {
     },
   );
 
+  it.each([SIGN_OUT, SIGN_IN])(
+    'a profile the member before opened, answering after the %s, is neither shown nor opened',
+    async (_how, action) => {
+      const profile = deferred<FakeReply>();
+      server.on('GET', '/thanh-vien/VM100015', profile.promise);
+      const { store } = createTestStore(previousMember());
+      store.dispatch(UserActions.getUserInfo('VM100015'));
+      expect(shell.loading.visible).toBe(true);
+      store.dispatch(action());
+      profile.resolve(json(200, { user: { uid: 'VM100015', fullname: 'Người trước' } }));
+      await flush();
+      expect(shell.loading.visible).toBe(false);
+      expect(shell.routes()).toEqual([]);
+      expect(store.getState().userState).toMatchObject({ userInfo: {}, isLoadingUserInfo: false });
+    },
+  );
+
   it('after the next sign-in, that member’s own lists load as usual', async () => {
     const c = LISTS[0];
     server.on('GET', c.path(1), pageReply(c, ['mine'], { current_page: 1, last_page: 1 }));
