@@ -57,7 +57,7 @@ describe('status filter entries', () => {
     );
   });
 
-  it('writes a label that is not text as empty', () => {
+  it('writes a number label out and any other label as empty', () => {
     expect(buildStatusFilters({ '1': null, '2': 7 }).map((e) => e.name)).toEqual([
       'Tất cả',
       '',
