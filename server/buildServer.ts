@@ -18,7 +18,7 @@ import { notFound, pageRoutes } from './pages/index';
 import { sendPage } from './pages/layout';
 import { authenRoutes } from './routes/authen';
 import { autoloadRoutes } from './routes/autoload';
-import { accessHook, fail, MESSAGES, readToken } from './routes/common';
+import { accessHook, fail, fieldTypesHook, MESSAGES, readToken } from './routes/common';
 import { connectionRoutes } from './routes/connection';
 import { friendRoutes } from './routes/friend';
 import { memberRoutes } from './routes/member';
@@ -62,6 +62,8 @@ export type BuiltServer = {
   /** The service: API under /api, web pages at the root, test controls under /__dev. */
   service: FastifyInstance;
   context: ServerContext;
+  /** Every route of the service, as registered. */
+  routes: { method: string; url: string }[];
   /** Empties the database, seeds it again and clears faults, configuration changes and pushes. */
   reset: () => Promise<void>;
   close: () => Promise<void>;
@@ -113,7 +115,8 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
   if (options.reset || st.countMembers.get()!.n === 0) await reset();
   ensureSeedPictures(mediaDir);
 
-  const service = await buildService(ctx, reset, options.logger ?? false);
+  const routes: { method: string; url: string }[] = [];
+  const service = await buildService(ctx, reset, options.logger ?? false, routes);
   const app = await buildAppServer(
     options.distDir ?? join(__dirname, '..', 'dist'),
     options.logger ?? false,
@@ -125,6 +128,7 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     app,
     service,
     context: ctx,
+    routes,
     reset,
     close: async () => {
       ctx.push.closeAll();
@@ -138,8 +142,12 @@ async function buildService(
   ctx: ServerContext,
   reset: () => Promise<void>,
   logger: boolean,
+  routes: { method: string; url: string }[],
 ): Promise<FastifyInstance> {
   const service = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+  service.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   // A POST without data still carries the JSON content type: an empty body means no fields.
   const defaultJson = service.getDefaultJsonParser('remove', 'remove');
@@ -189,6 +197,7 @@ async function buildService(
   await service.register(
     async (api) => {
       api.addHook('preHandler', accessHook(ctx));
+      api.addHook('preHandler', fieldTypesHook);
       authenRoutes(api, ctx);
       autoloadRoutes(api, ctx);
       notificationRoutes(api, ctx);

@@ -19,6 +19,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
     guards?: Guard[];
+    /** Fields that take a list (of text or numbers); every other field takes one value. */
+    lists?: string[];
   }
 }
 
@@ -63,6 +65,30 @@ export function readToken(ctx: ServerContext, request: FastifyRequest): TokenSta
   // A banned member's sessions end with the ban.
   if (!member || member.profile.banned) return { state: 'invalid' };
   return { state: 'valid', member, tokenId: row.id };
+}
+
+const isScalar = (v: unknown) =>
+  v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/** The first field of a body or query that is neither text nor a number (nor a list where one is taken). */
+function badField(fields: unknown, lists: string[]): string | null {
+  if (fields === undefined || fields === null) return null;
+  if (typeof fields !== 'object' || Array.isArray(fields)) return '';
+  for (const [key, value] of Object.entries(fields)) {
+    if (isScalar(value)) continue;
+    if (Array.isArray(value) && lists.includes(key) && value.every(isScalar)) continue;
+    return key;
+  }
+  return null;
+}
+
+/** Every /api route takes only text and numbers: an object never reaches a handler. */
+export async function fieldTypesHook(request: FastifyRequest, reply: FastifyReply) {
+  const lists = request.routeOptions.config?.lists ?? [];
+  const key = badField(request.body, lists) ?? badField(request.query, lists);
+  if (key === null) return;
+  const name = key.slice(0, 40);
+  return fail(reply, 422, name ? `Trường "${name}" không hợp lệ` : 'Dữ liệu gửi lên không hợp lệ');
 }
 
 /** The access check every /api route runs before its handler. */

@@ -63,6 +63,9 @@ function optionIn(
 ): Check {
   if (value === null || value === undefined) return { ok: true, value: undefined };
   if (value === '' && allowAny) return { ok: true, value: '' };
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return { ok: false, message: `${label} không hợp lệ` };
+  }
   const found = list.find((o) => String(o.id) === String(value));
   return found ? { ok: true, value: found.id } : { ok: false, message: `${label} không hợp lệ` };
 }
@@ -193,89 +196,93 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.post('/cap-nhat-ho-so-buoc-2', async (request, reply) => {
-    const member = me(request);
-    const body = asRecord(request.body);
-    const p = member.profile;
-    const identityLocked = Boolean(p.verified_identity_at);
-    const next: Profile = { ...p };
+  app.post(
+    '/cap-nhat-ho-so-buoc-2',
+    { config: { lists: ['free_time'] } },
+    async (request, reply) => {
+      const member = me(request);
+      const body = asRecord(request.body);
+      const p = member.profile;
+      const identityLocked = Boolean(p.verified_identity_at);
+      const next: Profile = { ...p };
 
-    const fullname = text(body, 'fullname')?.trim();
-    const birthday = text(body, 'birthday')?.trim();
-    if (!identityLocked) {
-      if (!fullname || fullname.length > 100)
-        return fail(reply, 422, 'Vui lòng nhập họ tên (tối đa 100 ký tự)');
-      const iso = birthdayToIso(birthday);
-      const age = ageFromIso(iso);
-      if (!iso || age === null)
-        return fail(reply, 422, 'Ngày sinh không hợp lệ (định dạng DD-MM-YYYY)');
-      if (age < 18 || age > 100) return fail(reply, 422, 'Thành viên phải từ 18 tuổi trở lên');
-      const gender = keyIn(USER_GENDER, 'Giới tính', body.gender, false);
-      if (!gender.ok || gender.value === undefined)
-        return fail(reply, 422, 'Vui lòng chọn giới tính');
-      next.fullname = fullname;
-      next.birthday = birthday;
-      next.gender = Number(gender.value);
-      const permanent = optionIn(PROVINCES, 'Quê quán', body.permanent_province_id, false);
-      if (!permanent.ok) return fail(reply, 422, permanent.message);
-      if (permanent.value !== undefined) next.permanent_province_id = permanent.value;
-    }
-    const current = optionIn(PROVINCES, 'Chỗ ở hiện tại', body.current_province_id, false);
-    if (!current.ok) return fail(reply, 422, current.message);
-    if (current.value === undefined && !p.current_province_id) {
-      return fail(reply, 422, 'Vui lòng chọn chỗ ở hiện tại');
-    }
+      const fullname = text(body, 'fullname')?.trim();
+      const birthday = text(body, 'birthday')?.trim();
+      if (!identityLocked) {
+        if (!fullname || fullname.length > 100)
+          return fail(reply, 422, 'Vui lòng nhập họ tên (tối đa 100 ký tự)');
+        const iso = birthdayToIso(birthday);
+        const age = ageFromIso(iso);
+        if (!iso || age === null)
+          return fail(reply, 422, 'Ngày sinh không hợp lệ (định dạng DD-MM-YYYY)');
+        if (age < 18 || age > 100) return fail(reply, 422, 'Thành viên phải từ 18 tuổi trở lên');
+        const gender = keyIn(USER_GENDER, 'Giới tính', body.gender, false);
+        if (!gender.ok || gender.value === undefined)
+          return fail(reply, 422, 'Vui lòng chọn giới tính');
+        next.fullname = fullname;
+        next.birthday = birthday;
+        next.gender = Number(gender.value);
+        const permanent = optionIn(PROVINCES, 'Quê quán', body.permanent_province_id, false);
+        if (!permanent.ok) return fail(reply, 422, permanent.message);
+        if (permanent.value !== undefined) next.permanent_province_id = permanent.value;
+      }
+      const current = optionIn(PROVINCES, 'Chỗ ở hiện tại', body.current_province_id, false);
+      if (!current.ok) return fail(reply, 422, current.message);
+      if (current.value === undefined && !p.current_province_id) {
+        return fail(reply, 422, 'Vui lòng chọn chỗ ở hiện tại');
+      }
 
-    const phone = text(body, 'phone')?.trim();
-    if (phone && phone !== member.phone && !p.phone_verified_at) {
-      if (!PHONE.test(phone)) return fail(reply, 422, 'Số điện thoại không hợp lệ');
-      if (findMember(st, { phone })) return fail(reply, 422, 'Số điện thoại đã được sử dụng');
-      member.phone = phone;
-    }
-    const email = text(body, 'email')?.trim();
-    if (email && !p.email_verified_at) {
-      if (!EMAIL.test(email)) return fail(reply, 422, 'Email không hợp lệ');
-      next.email = email;
-    } else if (email === '' && !p.email_verified_at) {
-      next.email = '';
-    }
+      const phone = text(body, 'phone')?.trim();
+      if (phone && phone !== member.phone && !p.phone_verified_at) {
+        if (!PHONE.test(phone)) return fail(reply, 422, 'Số điện thoại không hợp lệ');
+        if (findMember(st, { phone })) return fail(reply, 422, 'Số điện thoại đã được sử dụng');
+        member.phone = phone;
+      }
+      const email = text(body, 'email')?.trim();
+      if (email && !p.email_verified_at) {
+        if (!EMAIL.test(email)) return fail(reply, 422, 'Email không hợp lệ');
+        next.email = email;
+      } else if (email === '' && !p.email_verified_at) {
+        next.email = '';
+      }
 
-    let tagIds: number[] | undefined;
-    if (body.free_time !== undefined && body.free_time !== null) {
-      const list = Array.isArray(body.free_time) ? body.free_time : null;
-      const ids = list?.map((v) => TAGS_FREE_TIME.find((t) => String(t.id) === String(v))?.id);
-      if (!ids || ids.some((id) => id === undefined))
-        return fail(reply, 422, 'Sở thích không hợp lệ');
-      tagIds = [...new Set(ids as number[])];
-    }
+      let tagIds: number[] | undefined;
+      if (body.free_time !== undefined && body.free_time !== null) {
+        const list = Array.isArray(body.free_time) ? body.free_time : null;
+        const ids = list?.map((v) => TAGS_FREE_TIME.find((t) => String(t.id) === String(v))?.id);
+        if (!ids || ids.some((id) => id === undefined))
+          return fail(reply, 422, 'Sở thích không hợp lệ');
+        tagIds = [...new Set(ids as number[])];
+      }
 
-    const problem = applyChecks(next, [
-      ['current_province_id', current],
-      ['religion', keyIn(USER_RELIGION, 'Tôn giáo', body.religion, false)],
-      ['body', optionIn(TAGS_BODY, 'Dáng người', body.body, false)],
-      ['house', keyIn(USER_HOUSE, 'Nhà ở', body.house, false)],
-      ['education', keyIn(USER_EDUCATION, 'Học vấn', body.education, false)],
-      ['profession', keyIn(USER_PROFESSION, 'Nghề nghiệp', body.profession, false)],
-      ['salary', keyIn(USER_SALARY, 'Thu nhập', body.salary, false)],
-      ['mariage', keyIn(USER_MARIAGE, 'Tình trạng hôn nhân', body.mariage, false)],
-      ['children', keyIn(USER_CHILDREN, 'Con cái', body.children, false)],
-      ['smoking', optionIn(TAGS_SMOKING, 'Hút thuốc', body.smoking, false)],
-      ['alcohol', optionIn(TAGS_ALCOHOL, 'Rượu bia', body.alcohol, false)],
-      ['sleep', optionIn(TAGS_SLEEP, 'Ngủ ngáy', body.sleep, false)],
-      ['height', shortText('Chiều cao', body.height, 10)],
-      ['weight', shortText('Cân nặng', body.weight, 10)],
-      ['measurements', shortText('Số đo ba vòng', body.measurements, 20)],
-      ['disease', shortText('Bệnh tật', body.disease, 500)],
-      ['about', shortText('Giới thiệu bản thân', body.about, 2000)],
-      ['cmnd', shortText('Số CMND', body.cmnd, 20)],
-    ]);
-    if (problem) return fail(reply, 422, problem);
-    if (tagIds) next.tagIds = tagIds;
-    member.profile = next;
-    if (memberStep(next) < 3) setStep(member, 3);
-    saveMember(st, member);
-    return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_2' };
-  });
+      const problem = applyChecks(next, [
+        ['current_province_id', current],
+        ['religion', keyIn(USER_RELIGION, 'Tôn giáo', body.religion, false)],
+        ['body', optionIn(TAGS_BODY, 'Dáng người', body.body, false)],
+        ['house', keyIn(USER_HOUSE, 'Nhà ở', body.house, false)],
+        ['education', keyIn(USER_EDUCATION, 'Học vấn', body.education, false)],
+        ['profession', keyIn(USER_PROFESSION, 'Nghề nghiệp', body.profession, false)],
+        ['salary', keyIn(USER_SALARY, 'Thu nhập', body.salary, false)],
+        ['mariage', keyIn(USER_MARIAGE, 'Tình trạng hôn nhân', body.mariage, false)],
+        ['children', keyIn(USER_CHILDREN, 'Con cái', body.children, false)],
+        ['smoking', optionIn(TAGS_SMOKING, 'Hút thuốc', body.smoking, false)],
+        ['alcohol', optionIn(TAGS_ALCOHOL, 'Rượu bia', body.alcohol, false)],
+        ['sleep', optionIn(TAGS_SLEEP, 'Ngủ ngáy', body.sleep, false)],
+        ['height', shortText('Chiều cao', body.height, 10)],
+        ['weight', shortText('Cân nặng', body.weight, 10)],
+        ['measurements', shortText('Số đo ba vòng', body.measurements, 20)],
+        ['disease', shortText('Bệnh tật', body.disease, 500)],
+        ['about', shortText('Giới thiệu bản thân', body.about, 2000)],
+        ['cmnd', shortText('Số CMND', body.cmnd, 20)],
+      ]);
+      if (problem) return fail(reply, 422, problem);
+      if (tagIds) next.tagIds = tagIds;
+      member.profile = next;
+      if (memberStep(next) < 3) setStep(member, 3);
+      saveMember(st, member);
+      return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_2' };
+    },
+  );
 
   app.post('/cap-nhat-ho-so-buoc-3', async (request, reply) => {
     const member = me(request);
