@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { buildAppServer } from './appServer';
 import type { ServerContext } from './core/context';
+import { documentRoutes } from './core/documents';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleSettings } from './core/throttle';
 import { clearAll, openDatabase } from './db/index';
 import { createStatements } from './db/statements';
@@ -24,7 +26,12 @@ import { friendRoutes } from './routes/friend';
 import { memberRoutes } from './routes/member';
 import { notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './routes/uploads';
+import {
+  DEFAULT_UPLOAD_QUOTA_BYTES,
+  MAX_UPLOAD_BYTES,
+  MAX_UPLOAD_FILES,
+  UploadRefused,
+} from './routes/uploads';
 import { visitorRoutes } from './routes/visitor';
 import { ensureSeedPictures, seedDatabase } from './seed/seed';
 
@@ -49,6 +56,8 @@ export type BuildServerOptions = {
   throttle?: Partial<ThrottleSettings>;
   /** How long a session token stays valid (default 30 days). */
   tokenLifetimeMs?: number;
+  /** Bytes of uploaded pictures a member may keep (default 50 MB). */
+  uploadQuotaBytes?: number;
   /** The server's clock (tests move it). */
   now?: () => Date;
   /** Empty the database and seed again before serving. */
@@ -88,6 +97,9 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     now,
     throttle: new Throttle({ ...DEFAULT_THROTTLE, ...options.throttle }, now),
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
+    // Signs the document addresses; a restart makes the old ones useless, which is fine.
+    signingKey: randomBytes(32),
     seedMembers: Math.max(0, Math.floor(options.seedMembers ?? 60)),
     seedPassword: options.seedPassword || 'matkhau123',
     hashCache: new Map(),
@@ -104,7 +116,12 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     ctx.push.clearQueue();
     ctx.throttle.clear();
     clearAll(db);
-    rmSync(join(mediaDir, 'uploads'), { recursive: true, force: true });
+    for (const dir of [
+      join(mediaDir, 'uploads'),
+      join(dataDir, 'private'),
+      join(dataDir, 'incoming'),
+    ])
+      rmSync(dir, { recursive: true, force: true });
     await seedDatabase(db, st, {
       seedMembers: ctx.seedMembers,
       seedPassword: ctx.seedPassword,
@@ -178,9 +195,14 @@ async function buildService(
       fieldSize: 100 * 1024,
     },
   });
+  // No answer of the service is ever read as another type than the one it declares.
+  service.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   service.addHook('onRequest', faultHook(ctx));
 
   service.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof UploadRefused) return fail(reply, error.statusCode, error.message);
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error(error);
     const message =
@@ -212,6 +234,7 @@ async function buildService(
 
   if (ctx.devControls) await service.register(async (dev) => devRoutes(dev, ctx, reset));
   await service.register(async (stream) => pushStreamRoute(stream, ctx));
+  await service.register(async (documents) => documentRoutes(documents, ctx));
   await service.register(async (pages) => pageRoutes(pages, ctx));
   await service.register(fastifyStatic, {
     root: ctx.mediaDir,

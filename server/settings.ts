@@ -17,6 +17,8 @@ export type Settings = {
   /** Failed password checks per account in 15 minutes before 429 (per address: five times it). */
   throttleLimit: number;
   tokenLifetimeDays: number;
+  /** Megabytes of uploaded pictures one member may keep. */
+  uploadQuotaMb: number;
 };
 
 function wholeSetting(value: string | undefined, fallback: number, name: string): number {
@@ -68,6 +70,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     devControls: env.VELMORA_DEV_CONTROLS === '1',
     throttleLimit: wholeSetting(env.VELMORA_THROTTLE_LIMIT, 10, 'VELMORA_THROTTLE_LIMIT'),
     tokenLifetimeDays,
+    uploadQuotaMb: wholeSetting(env.VELMORA_UPLOAD_QUOTA_MB, 50, 'VELMORA_UPLOAD_QUOTA_MB'),
   };
 }
 
@@ -91,6 +94,7 @@ export function serverOptions(settings: Settings, reset = false): BuildServerOpt
     devControls: settings.devControls,
     throttle: { perAccount: settings.throttleLimit, perAddress: settings.throttleLimit * 5 },
     tokenLifetimeMs: settings.tokenLifetimeDays * 24 * 60 * 60 * 1000,
+    uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
     reset,
     logger: false,
   };

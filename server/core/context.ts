@@ -31,6 +31,8 @@ export type ServerContext = {
   now: () => Date;
   throttle: Throttle;
   tokenLifetimeMs: number;
+  uploadQuotaBytes: number;
+  signingKey: Buffer;
   seedMembers: number;
   seedPassword: string;
   hashCache: Map<string, string>;

@@ -162,6 +162,18 @@ export function mediaUrl(origin: string, file: string): string {
   return `${origin}/media/${file}`;
 }
 
+function documentRecord(
+  p: PhotoRow,
+  url: (photo: PhotoRow, variant: 'full' | 'small') => string,
+): PhotoRecord {
+  return {
+    id: p.id,
+    url_processed: url(p, 'full'),
+    url_small_processed: url(p, 'small'),
+    verified_at: p.verified_at,
+  };
+}
+
 function photoRecord(origin: string, p: PhotoRow): PhotoRecord {
   return {
     id: p.id,
@@ -252,9 +264,18 @@ export function memberRecord(
   st: Statements,
   origin: string,
   member: Member,
-  view: { self: boolean; phoneShared?: boolean; blocked?: boolean },
+  view: {
+    self: boolean;
+    phoneShared?: boolean;
+    blocked?: boolean;
+    /** Addresses of the member's own identity documents, which are never public pictures. */
+    documentUrl?: (photo: PhotoRow, variant: 'full' | 'small') => string;
+  },
 ) {
   const p = member.profile;
+  const url = view.documentUrl;
+  const documents = (rows: PhotoRow[]) =>
+    view.self && url ? rows.map((r) => documentRecord(r, url)) : [];
   const photos = photosOf(st, member.id);
   const tagIds = Array.isArray(p.tagIds) ? (p.tagIds as unknown[]) : [];
   const record: Record<string, unknown> = {
@@ -317,13 +338,9 @@ export function memberRecord(
     avatar_processed: photos.avatar ? mediaUrl(origin, photos.avatar.file) : '',
     avatar_small_processed: photos.avatar ? mediaUrl(origin, photos.avatar.small_file) : '',
     albums: photos.albums.map((r) => photoRecord(origin, r)),
-    certificates: view.self ? photos.certificate.map((r) => photoRecord(origin, r)) : [],
-    income_certificates: view.self
-      ? photos.income_certificate.map((r) => photoRecord(origin, r))
-      : [],
-    marital_certificates: view.self
-      ? photos.marital_certificate.map((r) => photoRecord(origin, r))
-      : [],
+    certificates: documents(photos.certificate),
+    income_certificates: documents(photos.income_certificate),
+    marital_certificates: documents(photos.marital_certificate),
     step: memberStep(p),
     contact_time: p.contact_time ?? null,
     created_at: member.createdAt,

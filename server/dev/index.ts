@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword } from '../core/auth';
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
+import { documentUrl } from '../core/documents';
 import { findMember, memberRecord, saveMember, setStep } from '../core/members';
 import { asRecord, fail, serviceOrigin, text, wholeNumber } from '../routes/common';
 import { parseFault } from './faults';
@@ -96,7 +97,10 @@ export function devRoutes(
     const fresh = findMember(ctx.st, { id: member.id })!;
     return {
       message: 'Đã cập nhật thành viên',
-      user: memberRecord(ctx.st, serviceOrigin(ctx, request), fresh, { self: true }),
+      user: memberRecord(ctx.st, serviceOrigin(ctx, request), fresh, {
+        self: true,
+        documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
+      }),
     };
   });
 

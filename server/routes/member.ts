@@ -1,10 +1,11 @@
 import { unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ageFromIso, birthdayToIso, stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
+import { DOCUMENT_KINDS, documentUrl } from '../core/documents';
 import {
   findMember,
   memberRecord,
@@ -47,7 +48,15 @@ import {
 } from './common';
 import { STATUS } from './connection';
 import { notify } from './notification';
-import { MAX_UPLOAD_FILES, pictureExtension, readForm, storePicture } from './uploads';
+import {
+  discard,
+  inspect,
+  keepPicture,
+  MAX_UPLOAD_FILES,
+  picturePath,
+  receiveForm,
+  usedBytes,
+} from './uploads';
 
 const PHONE = /^0\d{9}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,20}$/;
@@ -158,7 +167,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = me(request);
     return {
       message: 'Thành công',
-      user: memberRecord(st, serviceOrigin(ctx, request), member, { self: true }),
+      user: memberRecord(st, serviceOrigin(ctx, request), member, {
+        self: true,
+        documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
+      }),
     };
   });
 
@@ -180,6 +192,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         message: 'Thành công',
         user: memberRecord(st, origin, other, {
           self,
+          documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
           phoneShared: shared,
           blocked: Boolean(st.blockExists.get(viewer.id, other.id)),
         }),
@@ -350,37 +363,46 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   const savePictures = async (
-    request: Parameters<typeof readForm>[0],
+    request: FastifyRequest,
     reply: FastifyReply,
     fieldName: string,
     kind: (fields: Record<string, string>) => string | null,
   ) => {
     if (!request.isMultipart()) return fail(reply, 422, 'Vui lòng chọn ảnh để tải lên');
     const member = me(request);
-    const form = await readForm(request);
-    const photoKind = kind(form.fields);
-    if (!photoKind) return fail(reply, 422, 'Loại ảnh không hợp lệ');
-    const files = form.files.filter((f) => f.field === fieldName);
-    if (files.length === 0) return fail(reply, 422, 'Vui lòng chọn ảnh để tải lên');
-    if (files.length > MAX_UPLOAD_FILES)
-      return fail(reply, 422, `Chỉ được tải tối đa ${MAX_UPLOAD_FILES} ảnh một lần`);
-    const typed = files.map((f) => ({ bytes: f.bytes, ext: pictureExtension(f.bytes) }));
-    if (typed.some((f) => !f.ext))
-      return fail(reply, 422, 'Tệp tải lên không phải là ảnh (JPEG, PNG, GIF, WebP hoặc HEIC)');
-    const now = stamp();
-    for (const f of typed) {
-      const file = storePicture(ctx, member, f.bytes, f.ext!);
-      st.insertPhoto.run({
-        member_id: member.id,
-        kind: photoKind,
-        file,
-        small_file: file,
-        verified_at: null,
-        created_at: now,
-      });
+    const form = await receiveForm(
+      ctx,
+      request,
+      Math.max(0, ctx.uploadQuotaBytes - usedBytes(ctx, member)),
+    );
+    try {
+      const photoKind = kind(form.fields);
+      if (!photoKind) return fail(reply, 422, 'Loại ảnh không hợp lệ');
+      const files = form.files.filter((f) => f.field === fieldName);
+      if (files.length === 0) return fail(reply, 422, 'Vui lòng chọn ảnh để tải lên');
+      if (files.length > MAX_UPLOAD_FILES)
+        return fail(reply, 422, `Chỉ được tải tối đa ${MAX_UPLOAD_FILES} ảnh một lần`);
+      const typed = files.map((f) => ({ file: f, info: inspect(f) }));
+      if (typed.some((f) => !f.info))
+        return fail(reply, 422, 'Tệp tải lên không phải là ảnh (JPEG, PNG, GIF, WebP hoặc HEIC)');
+      const now = stamp(ctx.now());
+      const isPrivate = DOCUMENT_KINDS.includes(photoKind);
+      for (const { file, info } of typed) {
+        const stored = keepPicture(ctx, member, file, info!.ext, isPrivate);
+        st.insertPhoto.run({
+          member_id: member.id,
+          kind: photoKind,
+          file: stored,
+          small_file: stored,
+          verified_at: null,
+          created_at: now,
+        });
+      }
+      completePhotosStep(member);
+      return null;
+    } finally {
+      discard(form);
     }
-    completePhotosStep(member);
-    return null;
   };
 
   app.post('/cap-nhat-anh-dai-dien', async (request, reply) => {
@@ -411,9 +433,9 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!photo || photo.member_id !== member.id) return fail(reply, 404, 'Không tìm thấy ảnh');
     if (photo.verified_at) return fail(reply, 422, 'Ảnh đã được xác minh, không thể xóa');
     st.deletePhoto.run(photo.id, member.id);
-    if (photo.file.startsWith('uploads/')) {
+    if (photo.file.startsWith('uploads/') || photo.file.startsWith('private/')) {
       try {
-        unlinkSync(join(ctx.mediaDir, photo.file));
+        unlinkSync(picturePath(ctx, photo.file));
       } catch {
         // Already gone: nothing to clean up.
       }

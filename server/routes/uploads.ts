@@ -1,68 +1,140 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
 import { randomId } from '../core/auth';
 import type { ServerContext } from '../core/context';
 import type { Member } from '../core/members';
+import { HEADER_BYTES, pictureInfo, type PictureInfo } from '../core/pictureHeader';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 20;
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024;
 
-/** The picture type from the first bytes; the declared content type of a part is not trusted. */
-export function pictureExtension(bytes: Buffer): string | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'jpg';
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+/** A refusal found while the form is still arriving. */
+export class UploadRefused extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
   ) {
-    return 'png';
+    super(message);
   }
-  if (bytes.length >= 6 && bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
-  if (
-    bytes.length >= 12 &&
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  if (bytes.length >= 12 && bytes.subarray(4, 8).toString('latin1') === 'ftyp') {
-    const brand = bytes.subarray(8, 12).toString('latin1');
-    if (['heic', 'heix', 'hevc', 'mif1', 'msf1'].includes(brand)) return 'heic';
-  }
-  return null;
 }
 
-export type UploadedForm = {
+export type ReceivedFile = { field: string; path: string; size: number };
+
+export type ReceivedForm = {
   fields: Record<string, string>;
-  files: { field: string; bytes: Buffer }[];
+  files: ReceivedFile[];
 };
 
-/** Reads every part (a file over the size limit throws a 413 error from the parser). */
-export async function readForm(request: FastifyRequest): Promise<UploadedForm> {
-  const form: UploadedForm = { fields: {}, files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      form.files.push({ field: part.fieldname, bytes: await part.toBuffer() });
-    } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
+/** Where a stored picture lives: identity documents outside the public media folder. */
+export function picturePath(ctx: ServerContext, file: string): string {
+  return file.startsWith('private/') ? join(ctx.dataDir, file) : join(ctx.mediaDir, file);
+}
+
+/** What the member's own uploads take on disk. */
+export function usedBytes(ctx: ServerContext, member: Member): number {
+  let total = 0;
+  for (const photo of ctx.st.photosOf.all(member.id)) {
+    if (!photo.file.startsWith('uploads/') && !photo.file.startsWith('private/')) continue;
+    try {
+      total += statSync(picturePath(ctx, photo.file)).size;
+    } catch {
+      // Removed from disk meanwhile: takes no room.
     }
+  }
+  return total;
+}
+
+export function discard(form: ReceivedForm): void {
+  for (const file of form.files) rmSync(file.path, { force: true });
+}
+
+/**
+ * Streams every file part to a file of its own in the data folder's incoming folder, never holding
+ * a whole file in memory; more than `budget` bytes in all refuses the whole form mid-stream.
+ */
+export async function receiveForm(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  budget: number,
+): Promise<ReceivedForm> {
+  const incoming = join(ctx.dataDir, 'incoming');
+  mkdirSync(incoming, { recursive: true });
+  const form: ReceivedForm = { fields: {}, files: [] };
+  let total = 0;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') {
+        if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
+        continue;
+      }
+      const file: ReceivedFile = {
+        field: part.fieldname,
+        path: join(incoming, randomId(12)),
+        size: 0,
+      };
+      form.files.push(file);
+      const counter = new Transform({
+        transform(chunk: Buffer, _encoding, done) {
+          total += chunk.length;
+          file.size += chunk.length;
+          if (total > budget) {
+            done(
+              new UploadRefused(422, 'Đã hết dung lượng lưu ảnh của bạn, vui lòng xóa bớt ảnh cũ'),
+            );
+          } else done(null, chunk);
+        },
+      });
+      await pipeline(part.file, counter, createWriteStream(file.path));
+      if (part.file.truncated) throw new UploadRefused(413, 'Tệp tải lên quá lớn (tối đa 10 MB)');
+    }
+  } catch (error) {
+    discard(form);
+    throw error;
   }
   return form;
 }
 
-/** Stores a picture under the data folder; returns its path below the media folder. */
-export function storePicture(
+/** Decodes the header of a received file. */
+export function inspect(file: ReceivedFile): PictureInfo | null {
+  const head = Buffer.alloc(Math.min(HEADER_BYTES, file.size));
+  const fd = openSync(file.path, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return pictureInfo(head);
+}
+
+/**
+ * Moves a received picture to its place; returns its path as stored: below the media folder, or
+ * for identity documents "private/…" below the data folder, which nothing serves as is.
+ */
+export function keepPicture(
   ctx: ServerContext,
   member: Member,
-  bytes: Buffer,
+  file: ReceivedFile,
   ext: string,
+  isPrivate: boolean,
 ): string {
-  const dir = join(ctx.mediaDir, 'uploads', member.uid);
-  mkdirSync(dir, { recursive: true });
-  const name = `${randomId(12)}.${ext}`;
-  writeFileSync(join(dir, name), bytes);
-  return `uploads/${member.uid}/${name}`;
+  const stored = `${isPrivate ? 'private' : 'uploads'}/${member.uid}/${randomId(12)}.${ext}`;
+  const path = picturePath(ctx, stored);
+  mkdirSync(join(path, '..'), { recursive: true });
+  renameSync(file.path, path);
+  return stored;
 }

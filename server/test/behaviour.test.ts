@@ -317,13 +317,14 @@ describe('profile steps', () => {
     expect(user.certificates).toHaveLength(1);
     expect(user.avatar_processed).toMatch(/^http:\/\/127\.0\.0\.1:18088\/media\/uploads\//);
     for (const photo of [...user.albums, ...user.certificates]) {
+      const address = new URL(photo.url_processed);
       const file = await server.service.inject({
         method: 'GET',
-        url: new URL(photo.url_processed).pathname,
+        url: address.pathname + address.search,
       });
       expect(file.statusCode).toBe(200);
       expect(file.rawPayload.equals(TINY_PNG)).toBe(true);
-      expect(new URL(photo.url_small_processed).pathname).toMatch(/^\/media\//);
+      expect(new URL(photo.url_small_processed).pathname).toMatch(/^\/(media|documents)\//);
     }
     // Removing a photo drops it from the record and from the data folder.
     const removed = user.albums[0];

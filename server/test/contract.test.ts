@@ -152,13 +152,23 @@ describe('the signed-in member', () => {
       ]),
     );
     expect(user.albums).toHaveLength(4);
-    for (const photo of [...user.albums, ...user.certificates]) {
-      expect(photo).toEqual({
-        id: expect.any(Number),
-        url_processed: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18088\/media\//),
-        url_small_processed: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18088\/media\//),
-        verified_at: photo.verified_at === null ? null : expect.any(String),
-      });
+    const photoShape = (photo: { verified_at: string | null }, address: RegExp) => ({
+      id: expect.any(Number),
+      url_processed: expect.stringMatching(address),
+      url_small_processed: expect.stringMatching(address),
+      verified_at: photo.verified_at === null ? null : expect.any(String),
+    });
+    for (const photo of user.albums) {
+      expect(photo).toEqual(photoShape(photo, /^http:\/\/127\.0\.0\.1:18088\/media\//));
+    }
+    expect(user.certificates.length).toBeGreaterThan(0);
+    for (const photo of user.certificates) {
+      expect(photo).toEqual(
+        photoShape(
+          photo,
+          /^http:\/\/127\.0\.0\.1:18088\/documents\/\d+\/(full|small)\?expires=\d+&signature=[0-9a-f]{64}$/,
+        ),
+      );
     }
     expect(user.avatar_processed).toMatch(/\.png$/);
     expect(user.contact_time).toEqual(expect.any(String));

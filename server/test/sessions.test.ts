@@ -68,6 +68,7 @@ describe('settings', () => {
         devControls: false,
         throttleLimit: 10,
         tokenLifetimeDays: 30,
+        uploadQuotaMb: 50,
         publicOrigin: 'http://127.0.0.1:8088',
       }),
     );
@@ -78,6 +79,7 @@ describe('settings', () => {
     [{ VELMORA_DEV_CONTROLS: 'true' }, { devControls: false }],
     [{ VELMORA_THROTTLE_LIMIT: '0' }, { throttleLimit: 0 }],
     [{ VELMORA_TOKEN_DAYS: '7' }, { tokenLifetimeDays: 7 }],
+    [{ VELMORA_UPLOAD_QUOTA_MB: '5' }, { uploadQuotaMb: 5 }],
     [{ VELMORA_SERVICE_PORT: '9308' }, { publicOrigin: 'http://127.0.0.1:9308' }],
     [
       { VELMORA_PUBLIC_ORIGIN: 'https://dev.example:8443' },
