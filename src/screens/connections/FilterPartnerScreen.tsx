@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationService } from '../../shell/NavigationService';
+import { Theme } from '../../shell/Theme';
+import { findFriend } from '../../state/friendState/actions';
+import type { DataFilter } from '../../state/friendState/types';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { Button } from '../../widgets/Button';
+import { Header } from '../../widgets/Header';
+import { SelectField } from '../../widgets/SelectField';
+import { asRecord, asText } from '../shared/serverValues';
+import { buildFilterOptions, FILTER_FIELDS, type FilterKey } from './filterFields';
+
+type Id = string | number;
+type AgeKey = 'age_from' | 'age_to';
+
+/** What a field's confirmation does to the working filter: the chosen id, or the key removed. */
+export function withChoice(filter: DataFilter, key: FilterKey, id: Id | undefined): DataFilter {
+  const next = { ...filter };
+  if (id === undefined) delete next[key];
+  else next[key] = id;
+  return next;
+}
+
+/** An age box keeps digits only, two at most. */
+export function ageText(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 2);
+}
+
+/** The advanced filter: eight option fields and an age range, searched with "Tìm kiếm". */
+export default function FilterPartnerScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  const dataFilter = useAppSelector((s) => s.friendState?.dataFilter);
+  const authUserInfo = useAppSelector((s) => s.userState?.authUserInfo);
+  // Built once when the screen opens, from the stored filter of that moment; later redraws keep
+  // the lists (and so the fields' confirmed choices).
+  const [options] = useState(() =>
+    buildFilterOptions(asRecord(systemConfigs), asRecord(dataFilter), asRecord(authUserInfo)),
+  );
+  const [working, setWorking] = useState<DataFilter>(() => ({ ...asRecord(dataFilter) }));
+
+  const choose = (key: FilterKey) => (id: Id | undefined) =>
+    setWorking((filter) => withChoice(filter, key, id));
+  const setAge = (key: AgeKey) => (text: string) =>
+    setWorking((filter) => ({ ...filter, [key]: ageText(text) }));
+
+  const search = () => {
+    dispatch(findFriend(1, working));
+    NavigationService.goBack();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="filter"
+    >
+      <Header title="Lọc nâng cao" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {FILTER_FIELDS.map((field) => (
+          <SelectField
+            key={field.key}
+            title={field.title}
+            dataSource={options[field.key]}
+            showSearchBox={field.showSearchBox}
+            onSelectItem={choose(field.key)}
+            testID={`filter.${field.key}`}
+          />
+        ))}
+        <View style={styles.ageRow}>
+          <Text style={styles.ageLabel}>Tuổi từ</Text>
+          <AgeBox
+            value={asText(working.age_from)}
+            onChangeText={setAge('age_from')}
+            label="Tuổi từ"
+            testID="filter.age_from"
+          />
+          <Text style={styles.ageLabel}>đến</Text>
+          <AgeBox
+            value={asText(working.age_to)}
+            onChangeText={setAge('age_to')}
+            label="Tuổi đến"
+            testID="filter.age_to"
+          />
+        </View>
+        {/* Keeps the last row clear of the pinned button. */}
+        <View style={styles.clearance} />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <Button
+          title="Tìm kiếm"
+          onPress={search}
+          style={styles.searchButton}
+          // The brand red is too light under white text: its darker shade keeps the label legible.
+          backgroundColor={Theme.colors.primaryTextColor}
+          testID="filter.search"
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function AgeBox({
+  value,
+  onChangeText,
+  label,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="number-pad"
+      maxLength={2}
+      placeholder="___"
+      placeholderTextColor={Theme.colors.mutedTextColor}
+      textAlign="center"
+      accessibilityLabel={label}
+      style={styles.ageBox}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 6 },
+  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  ageLabel: { fontSize: 15, color: '#333' },
+  ageBox: {
+    width: 64,
+    height: 40,
+    marginHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cacaca',
+    fontSize: 16,
+    color: '#333',
+    textAlign: 'center',
+  },
+  clearance: { height: 32 },
+  footer: { backgroundColor: '#fff' },
+  searchButton: { alignSelf: 'stretch', height: 40, borderRadius: 0 },
+});

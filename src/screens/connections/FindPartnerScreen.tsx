@@ -1,0 +1,165 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../shell/NavigationService';
+import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';
+import type { DataFilter } from '../../state/friendState/types';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { EmptyView } from '../../widgets/EmptyView';
+import { Header } from '../../widgets/Header';
+import { LoadingView } from '../../widgets/LoadingView';
+import { asRecord, asText } from '../shared/serverValues';
+import { CARD_HEIGHT, GRID_GAP, PartnerCard } from './PartnerCard';
+import { SortChooser, sortEntries, type SortChooserHandle, type SortEntry } from './SortChooser';
+
+type Entry = Record<string, unknown>;
+type Row = { key: string; entry: Entry };
+
+const EMPTY_LIST: Entry[] = [];
+const EMPTY_FILTER: DataFilter = {};
+const ROW_HEIGHT = CARD_HEIGHT + GRID_GAP;
+export const SORT_PLACEHOLDER = 'Chọn trạng thái sắp xếp';
+
+/**
+ * Keys that stay the same for an entry as further pages are appended: the member id, with a
+ * counter for an id seen again (pages are appended as they come) and the position for none.
+ */
+export function keyedRows(list: readonly Entry[]): Row[] {
+  const seen = new Map<string, number>();
+  return list.map((entry, index) => {
+    const uid = asText(entry?.uid);
+    if (uid === '') return { key: `#${index}`, entry: asRecord(entry) };
+    const n = (seen.get(uid) ?? 0) + 1;
+    seen.set(uid, n);
+    return { key: n === 1 ? uid : `${uid}~${n}`, entry };
+  });
+}
+
+const renderCard = ({ item }: { item: Row }) => <PartnerCard item={item.entry} />;
+const keyOf = (row: Row) => row.key;
+// Each FlatList row holds two cards of the same fixed height.
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** The partner search: a sort button above a two-column grid of members, paged at its end. */
+export default function FindPartnerScreen() {
+  const dispatch = useAppDispatch();
+  const isLoadingFriends = useAppSelector((s) => s.friendState?.isLoadingFriends) === true;
+  const listFriend = useAppSelector((s) => s.friendState?.listFriend) ?? EMPTY_LIST;
+  const canLoadMoreFriend = useAppSelector((s) => s.friendState?.canLoadMoreFriend) === true;
+  const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListFriend) === true;
+  const dataFilter = useAppSelector((s) => s.friendState?.dataFilter) ?? EMPTY_FILTER;
+  const findSortTypes = useAppSelector(
+    (s) => asRecord(s.systemState?.systemConfigs).find_sort_types,
+  );
+
+  // Built once, from the configuration held when the screen is first shown.
+  const [sortList] = useState(() => sortEntries(findSortTypes));
+  const [sort, setSort] = useState<SortEntry | null>(null);
+  const sortChooser = useRef<SortChooserHandle>(null);
+
+  useEffect(() => {
+    // Every visit starts unfiltered and unsorted.
+    dispatch(findFriend(1, {}));
+  }, [dispatch]);
+
+  const rows = useMemo(() => keyedRows(Array.isArray(listFriend) ? listFriend : []), [listFriend]);
+
+  const chooseSort = (entry: SortEntry) => {
+    setSort(entry);
+    dispatch(findFriend(1, { ...dataFilter, sortBy: entry.id }));
+  };
+
+  const onEndReached = useCallback(() => {
+    if (canLoadMoreFriend && !isLoadingMore) dispatch(loadMoreListFriend());
+  }, [canLoadMoreFriend, isLoadingMore, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="find">
+      <Header
+        title="Tìm bạn đời"
+        rightButtonIcon="ios-options"
+        rightAccessibilityLabel="Lọc nâng cao"
+        onRightPress={() => NavigationService.navigate('FilterPartner')}
+      />
+      {isLoadingFriends ? (
+        <LoadingView />
+      ) : (
+        <>
+          <Pressable
+            style={styles.sortButton}
+            onPress={() => sortChooser.current?.show()}
+            accessibilityRole="button"
+            accessibilityLabel={`Sắp xếp: ${sort ? sort.name : SORT_PLACEHOLDER}`}
+            testID="find.sort"
+          >
+            <Text style={styles.sortText} numberOfLines={1} testID="find.sort.text">
+              {sort ? sort.name : SORT_PLACEHOLDER}
+            </Text>
+            <Ionicons name="chevron-down" size={18} color="#333" />
+          </Pressable>
+          <FlatList
+            testID="find.grid"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+            data={rows}
+            numColumns={2}
+            columnWrapperStyle={styles.gridRow}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            getItemLayout={rowLayout}
+            // About three screens of cards mounted at once, however long the result grows.
+            windowSize={3}
+            initialNumToRender={10}
+            maxToRenderPerBatch={8}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            ListEmptyComponent={<EmptyView />}
+            ListFooterComponent={
+              isLoadingMore ? (
+                <ActivityIndicator
+                  style={styles.more}
+                  color="gray"
+                  accessibilityLabel="Đang tải thêm"
+                  testID="find.loadingMore"
+                />
+              ) : null
+            }
+          />
+        </>
+      )}
+      <SortChooser ref={sortChooser} entries={sortList} onChoose={chooseSort} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  sortButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: GRID_GAP,
+    marginTop: GRID_GAP,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+  },
+  sortText: { flex: 1, fontSize: 14, color: '#333' },
+  grid: { flex: 1 },
+  gridContent: { paddingBottom: GRID_GAP },
+  // The gap sits above each row, so row n starts at n × ROW_HEIGHT exactly.
+  gridRow: {
+    justifyContent: 'space-between',
+    paddingHorizontal: GRID_GAP,
+    paddingTop: GRID_GAP,
+    height: ROW_HEIGHT,
+  },
+  more: { marginVertical: 12 },
+});

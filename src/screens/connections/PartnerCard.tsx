@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../shell/Theme';
+import { useAppDispatch } from '../../state/store';
+import { getUserInfo } from '../../state/userState/actions';
+import { Glyph } from '../../widgets/Glyph';
+import { asRecord, asText } from '../shared/serverValues';
+
+/** Space around and between the cards of the grid. */
+export const GRID_GAP = 12;
+export const CARD_WIDTH = Math.floor((Theme.width - GRID_GAP * 3) / 2);
+const INFO_HEIGHT = 60;
+/** Every card has this height, so the grid can place rows without measuring them. */
+export const CARD_HEIGHT = CARD_WIDTH + INFO_HEIGHT;
+
+export const NO_PROVINCE_TEXT = 'Chưa cập nhật chỗ ở hiện tại';
+
+/** The line under the name: province of residence, then the profession. */
+export function placeLine(entry: Record<string, unknown>): string {
+  const province = asText(asRecord(entry.current_province).name);
+  return `${province || NO_PROVINCE_TEXT}, ${asText(entry.profession_str)}`;
+}
+
+/** A member in the search results; a tap opens the member's profile. */
+function PartnerCardView({ item }: { item: Record<string, unknown> }) {
+  const dispatch = useAppDispatch();
+  const uid = asText(item.uid);
+  const name = asText(item.fullname);
+  const age = asText(item.age);
+  const picture = asText(item.avatar_small_processed);
+  const line = placeLine(item);
+
+  const open = () => {
+    // An entry without a member id has no profile to open.
+    if (uid !== '') dispatch(getUserInfo(uid));
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.card, Theme.commonStyles.boxShadow]}
+      accessibilityRole="button"
+      accessibilityLabel={[name, age ? `${age} tuổi` : '', line].filter(Boolean).join(', ')}
+      testID={`find.card.${uid}`}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} />
+      )}
+      <View style={styles.info}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.age}>
+            <Glyph
+              family="FontAwesome"
+              name="birthday-cake"
+              size={12}
+              color={Theme.colors.primaryTextColor}
+            />
+            <Text style={styles.ageText}>{age}</Text>
+          </View>
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          {line}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const PartnerCard = memo(PartnerCardView);
+export default PartnerCard;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: '#e6e6e6' },
+  noPicture: { backgroundColor: '#dddddd' },
+  info: { height: INFO_HEIGHT, paddingHorizontal: 8, paddingTop: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#222', marginRight: 4 },
+  age: { alignItems: 'center' },
+  ageText: { fontSize: 12, color: '#333' },
+  line: { fontSize: 12, color: Theme.colors.mutedTextColor, marginTop: 2 },
+});
