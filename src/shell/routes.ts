@@ -130,8 +130,16 @@ export const ROUTES = {
   OfflineGroupPackageModal: { parents: APP, title: 'Gói hẹn nhóm', load: placeholder },
 
   HomeTab: { parents: APP_STACK, title: 'Trang chủ', navigator: 'tabs', initial: 'Home' },
-  FindPartner: { parents: APP_STACK, title: 'Tìm bạn đời', load: placeholder },
-  FilterPartner: { parents: APP_STACK, title: 'Lọc nâng cao', load: placeholder },
+  FindPartner: {
+    parents: APP_STACK,
+    title: 'Tìm bạn đời',
+    load: () => import('../screens/connections/FindPartnerScreen'),
+  },
+  FilterPartner: {
+    parents: APP_STACK,
+    title: 'Lọc nâng cao',
+    load: () => import('../screens/connections/FilterPartnerScreen'),
+  },
   Notifications: { parents: APP_STACK, title: 'Thông báo', load: placeholder },
   WebBrowser: {
     parents: APP_STACK,

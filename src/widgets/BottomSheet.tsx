@@ -81,7 +81,9 @@ export function BottomSheet({
   }, [expanded, expandedHeight, height, sheetHeight]);
 
   if (!mounted) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // Slid out by the tallest height it may have, so it leaves the screen entirely.
+  const travel = Math.max(height, expandedHeight ?? 0);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
   return (
     <Modal
       transparent
@@ -100,15 +102,11 @@ export function BottomSheet({
         accessibilityRole="button"
         accessibilityLabel="Đóng"
       />
-      <Animated.View
-        testID={testID}
-        style={[
-          styles.sheet,
-          { height: Platform.OS === 'ios' ? sheetHeight : height, transform: [{ translateY }] },
-          style,
-        ]}
-      >
-        {children}
+      {/* The slide runs on the native driver, the height spring on JS: two views, one each. */}
+      <Animated.View testID={testID} style={[styles.sheet, { transform: [{ translateY }] }, style]}>
+        <Animated.View style={{ height: Platform.OS === 'ios' ? sheetHeight : height }}>
+          {children}
+        </Animated.View>
       </Animated.View>
     </Modal>
   );

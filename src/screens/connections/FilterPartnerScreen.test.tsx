@@ -5,10 +5,10 @@ import { installFakeServer, json } from '../../../test/fakeServer';
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { createTestStore } from '../../../test/testStore';
-import { NavigationService } from '../../shell/NavigationService';
 import { initialFriendState } from '../../state/friendState/reducer';
 import type { DataFilter } from '../../state/friendState/types';
 import { createAppStore, type RootState } from '../../state/store';
+import { screenProps, type FakeNavigation } from '../testing/screenProps';
 import { SHEET_SLIDE_MS } from '../../widgets/BottomSheet';
 import { FILTER_FIELDS } from './filterFields';
 import FilterPartnerScreen, { ageText } from './FilterPartnerScreen';
@@ -36,11 +36,9 @@ const CONFIGS = {
 
 const server = installFakeServer();
 let shell: FakeShell;
-let goBack: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   shell = installFakeShell();
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
 });
 afterEach(() => {
   shell.uninstall();
@@ -64,8 +62,9 @@ function renderFilter({
     userState: { ...base.userState, authUserInfo: authUserInfo as never },
   };
   const harness = createTestStore(preloaded);
-  const view = renderWithStore(<FilterPartnerScreen />, { store: harness.store });
-  return { ...view, ...harness };
+  const props = screenProps('FilterPartner');
+  const view = renderWithStore(<FilterPartnerScreen {...props} />, { store: harness.store });
+  return { ...view, ...harness, navigation: props.navigation as FakeNavigation };
 }
 
 const settle = async () => {
@@ -281,14 +280,14 @@ describe('"Tìm kiếm"', () => {
     ],
   ])('%s', async (_c, dataFilter, authUserInfo, steps, sent, path) => {
     server.on('GET', path, json(200, { users: { data: [], last_page: 1 } }));
-    const { ofType, store } = renderFilter({ dataFilter, authUserInfo });
+    const { ofType, store, navigation } = renderFilter({ dataFilter, authUserInfo });
     for (const step of steps) await take(step);
     fireEvent.press(screen.getByTestId('filter.search'));
     await settle();
     expect(ofType('FIND_FRIEND')).toEqual([{ type: 'FIND_FRIEND', page: 1, dataFilter: sent }]);
     expect(store.getState().friendState.dataFilter).toEqual(sent);
     expect(server.requests.map((r) => r.path)).toEqual([path]);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('the field shows what is sent after a tap outside and a redraw', async () => {
@@ -303,13 +302,14 @@ describe('"Tìm kiếm"', () => {
 
 describe('leaving with the back arrow', () => {
   it('discards the working filter: nothing is searched, the stored filter stays', async () => {
-    const { ofType, store } = renderFilter({ dataFilter: { gender: '1' } });
+    const { ofType, store, navigation } = renderFilter({ dataFilter: { gender: '1' } });
     await take(['open', 'gender']);
     await take(['tap', 'gender', '2']);
     await take(['select', 'gender']);
     await take(['age', 'age_from', '30']);
     fireEvent.press(screen.getByTestId('header.back'));
     await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(ofType('FIND_FRIEND')).toEqual([]);
     expect(store.getState().friendState.dataFilter).toEqual({ gender: '1' });
   });

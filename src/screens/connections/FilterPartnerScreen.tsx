@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../shell/NavigationService';
+import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { findFriend } from '../../state/friendState/actions';
 import type { DataFilter } from '../../state/friendState/types';
@@ -38,7 +38,7 @@ export function ageText(text: string): string {
 }
 
 /** The advanced filter: eight option fields and an age range, searched with "Tìm kiếm". */
-export default function FilterPartnerScreen() {
+export default function FilterPartnerScreen({ navigation }: ScreenProps<'FilterPartner'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
@@ -58,7 +58,7 @@ export default function FilterPartnerScreen() {
 
   const search = () => {
     dispatch(findFriend(1, working));
-    NavigationService.goBack();
+    navigation.goBack();
   };
 
   return (
@@ -67,7 +67,7 @@ export default function FilterPartnerScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="filter"
     >
-      <Header title="Lọc nâng cao" />
+      <Header title="Lọc nâng cao" onLeftPress={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

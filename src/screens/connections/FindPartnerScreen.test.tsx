@@ -6,6 +6,7 @@ import { installFakeServer, json, networkError, type FakeReply } from '../../../
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { createTestStore } from '../../../test/testStore';
+import { screenProps, type FakeNavigation } from '../testing/screenProps';
 import { SHEET_SLIDE_MS } from '../../widgets/BottomSheet';
 import { findFriend } from '../../state/friendState/actions';
 import { initialFriendState } from '../../state/friendState/reducer';
@@ -58,8 +59,9 @@ function renderFind({
     systemState: { ...base.systemState, systemConfigs: systemConfigs as never },
   };
   const harness = createTestStore(preloaded);
-  const view = renderWithStore(<FindPartnerScreen />, { store: harness.store });
-  return { ...view, ...harness };
+  const props = screenProps('FindPartner');
+  const view = renderWithStore(<FindPartnerScreen {...props} />, { store: harness.store });
+  return { ...view, ...harness, navigation: props.navigation as FakeNavigation };
 }
 
 const settle = async () => {
@@ -106,7 +108,7 @@ describe('opening the search', () => {
     expect(screen.getByTestId('find.sort.text')).toHaveTextContent('Mới tham gia');
     first.unmount();
 
-    renderWithStore(<FindPartnerScreen />, { store: first.store });
+    renderWithStore(<FindPartnerScreen {...screenProps('FindPartner')} />, { store: first.store });
     await settle();
     expect(first.store.getState().friendState.dataFilter).toEqual({});
     expect(screen.getByTestId('find.sort.text')).toHaveTextContent(SORT_PLACEHOLDER);
@@ -138,10 +140,10 @@ describe('opening the search', () => {
 
   it('the options button opens the advanced filter', async () => {
     server.on('GET', '/tim-ban-doi?page=1', searchReply([], 1));
-    renderFind();
+    const { navigation } = renderFind();
     await settle();
     fireEvent.press(screen.getByLabelText('Lọc nâng cao'));
-    expect(shell.routes()).toEqual(['FilterPartner']);
+    expect(navigation.navigate.mock.calls).toEqual([['FilterPartner']]);
   });
 });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../shell/NavigationService';
+import type { ScreenProps } from '../../shell/routes';
 import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';
 import type { DataFilter } from '../../state/friendState/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -46,7 +46,7 @@ const rowLayout = (_data: unknown, index: number) => ({
 });
 
 /** The partner search: a sort button above a two-column grid of members, paged at its end. */
-export default function FindPartnerScreen() {
+export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartner'>) {
   const dispatch = useAppDispatch();
   const isLoadingFriends = useAppSelector((s) => s.friendState?.isLoadingFriends) === true;
   const listFriend = useAppSelector((s) => s.friendState?.listFriend) ?? EMPTY_LIST;
@@ -84,7 +84,7 @@ export default function FindPartnerScreen() {
         title="Tìm bạn đời"
         rightButtonIcon="ios-options"
         rightAccessibilityLabel="Lọc nâng cao"
-        onRightPress={() => NavigationService.navigate('FilterPartner')}
+        onRightPress={() => navigation.navigate('FilterPartner')}
       />
       {isLoadingFriends ? (
         <LoadingView />
