@@ -151,18 +151,28 @@ export function pageOf(query: unknown): number {
   return n !== null && n >= 1 && n <= 1_000_000 ? n : 1;
 }
 
-export function paged<T>(page: number, total: number, data: T[]) {
+/** Largest page a caller may ask for with `per_page`. */
+export const MAX_PER_PAGE = 100;
+
+/** `per_page` of a query: a whole number from 1, at most MAX_PER_PAGE; the default size otherwise. */
+export function perPageOf(query: unknown): number {
+  const n = wholeNumber(asRecord(query).per_page);
+  if (n === null || n < 1) return PAGE_SIZE;
+  return Math.min(n, MAX_PER_PAGE);
+}
+
+export function paged<T>(page: number, total: number, data: T[], perPage = PAGE_SIZE) {
   return {
     current_page: page,
-    last_page: Math.max(1, Math.ceil(total / PAGE_SIZE)),
-    per_page: PAGE_SIZE,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+    per_page: perPage,
     total,
     data,
   };
 }
 
-export function offsetOf(page: number): number {
-  return (page - 1) * PAGE_SIZE;
+export function offsetOf(page: number, perPage = PAGE_SIZE): number {
+  return (page - 1) * perPage;
 }
 
 /** The statements behind one of the signed-in member's own lists: its size and one page of it. */

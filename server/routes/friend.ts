@@ -9,9 +9,9 @@ import {
   me,
   offsetOf,
   ownPage,
-  PAGE_SIZE,
   pageOf,
   paged,
+  perPageOf,
   serviceOrigin,
   text,
   wholeNumber,
@@ -67,6 +67,8 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = me(request);
     const query = asRecord(request.query);
     const page = pageOf(query);
+    // Benchmarks page through thousands of members in large pages; the app sends no per_page.
+    const perPage = perPageOf(query);
     const params: SearchParams = {
       me: member.id,
       gender: null,
@@ -96,8 +98,8 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const total = ctx.st.searchCount.get(params)!.n;
     const rows = ctx.st.searchPages[order].all({
       ...params,
-      limit: PAGE_SIZE,
-      offset: offsetOf(page),
+      limit: perPage,
+      offset: offsetOf(page, perPage),
     });
     return {
       message: 'Thành công',
@@ -105,6 +107,7 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
         page,
         total,
         rows.map((r) => memberSummary(ctx.st, origin, toMember(r))),
+        perPage,
       ),
     };
   });

@@ -395,6 +395,38 @@ describe('partner search', () => {
     expect(seen).not.toEqual(expect.arrayContaining(['Trần Văn Bình']));
   });
 
+  it.each([
+    ['25', 25],
+    ['100', 100],
+    ['500', 100],
+    ['0', 10],
+    ['-5', 10],
+    ['abc', 10],
+  ])('per_page=%s answers pages of %d', async (perPage, size) => {
+    const { users } = await get(`/api/tim-ban-doi?page=1&per_page=${perPage}`);
+    expect(users.total).toBeGreaterThan(25);
+    expect(users.per_page).toBe(size);
+    expect(users.data).toHaveLength(Math.min(size, users.total));
+    expect(users.last_page).toBe(Math.max(1, Math.ceil(users.total / size)));
+  });
+
+  it('large pages cover the same members as the default pages, in the same order', async () => {
+    const first = await get('/api/tim-ban-doi?page=1&per_page=20');
+    const small = [
+      ...(await get('/api/tim-ban-doi?page=1')).users.data,
+      ...(await get('/api/tim-ban-doi?page=2')).users.data,
+    ];
+    const uids = (list: { uid: string }[]) => list.map((u) => u.uid);
+    expect(uids(first.users.data)).toEqual(uids(small));
+    const second = await get('/api/tim-ban-doi?page=2&per_page=20');
+    expect(uids(second.users.data)).toEqual(
+      uids([
+        ...(await get('/api/tim-ban-doi?page=3')).users.data,
+        ...(await get('/api/tim-ban-doi?page=4')).users.data,
+      ]),
+    );
+  });
+
   it.each(['1', '2', '3', 'hoat_dong'])('sorts by %s', async (sortBy) => {
     const { users } = await get(`/api/tim-ban-doi?page=1&sortBy=${sortBy}`);
     expect(users.data).toHaveLength(10);
