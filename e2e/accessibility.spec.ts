@@ -1,50 +1,9 @@
-import { readFileSync } from 'node:fs';
-
-import type { Page } from '@playwright/test';
-
 import { LoginPage, signInAs } from './pages/app';
 import { RequestPhonePage, openPush } from './pages/connections';
+import { FilterPartnerPage, FindPartnerPage } from './pages/partnerSearch';
+import { auditWithModal, seriousViolations } from './support/axe';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
-
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
-
-/** Runs the accessibility audit on the app's own document (service pages are audited by the service). */
-async function seriousViolations(page: Page) {
-  // Audit the settled screen: a closing overlay keeps a half-torn-down dialog for its fade.
-  await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
-  await expect(page.locator('[aria-modal]')).toHaveCount(0);
-  return audit(page);
-}
-
-/** The audit with one sheet open, once it has come to rest. */
-async function auditWithModal(page: Page) {
-  await expect(page.locator('[aria-modal]')).toHaveCount(1);
-  await page.locator('[aria-modal]').getByRole('button').last().click({ trial: true });
-  return audit(page);
-}
-
-async function audit(page: Page) {
-  // Evaluated rather than added as a script element: the app page admits only its own scripts.
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (...args: unknown[]) => Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
-    return result.violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-}
 
 test.describe('accessibility audit', () => {
   test('the sign-in screen has no serious findings', async ({ page }) => {
@@ -121,5 +80,30 @@ test.describe('accessibility audit', () => {
     await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
     await expect(page.getByTestId(/^favorite\.likeYou\.card\./).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the partner search, its sort sheet, the filter and an open option sheet have no serious findings', async ({
+    page,
+  }) => {
+    const home = await signInAs(page, '0900000001');
+    await home.root().getByTestId('home.find').click();
+    const find = new FindPartnerPage(page);
+    await find.expectShown();
+    await expect(find.cards()).toHaveCount(10);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await find.sortButton().click();
+    expect(await seriousViolations(page, { dialog: 'Sắp xếp danh sách' })).toEqual([]);
+    await page.getByTestId('find.sortSheet.outside').click();
+    await expect(find.sortSheet()).toHaveCount(0);
+
+    await find.filterButton().click();
+    const filter = new FilterPartnerPage(page);
+    await filter.expectShown();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await filter.field('current_province_id').click();
+    await filter.search('current_province_id').fill('ha');
+    expect(await seriousViolations(page, { dialog: 'Đang sinh sống tại' })).toEqual([]);
   });
 });
