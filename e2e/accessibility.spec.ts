@@ -94,7 +94,8 @@ test.describe('accessibility audit', () => {
 
     await find.sortButton().click();
     expect(await seriousViolations(page, { dialog: 'Sắp xếp danh sách' })).toEqual([]);
-    await page.getByTestId('find.sortSheet.outside').click();
+    // Above the sheet: its lower half is covered by the sheet.
+    await page.getByTestId('find.sortSheet.outside').click({ position: { x: 20, y: 20 } });
     await expect(find.sortSheet()).toHaveCount(0);
 
     await find.filterButton().click();

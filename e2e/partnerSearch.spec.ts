@@ -9,22 +9,23 @@ import { expect, test } from './support/fixtures';
 /** The id of a province by its name, as the configuration lists it. */
 async function provinceId(name: string): Promise<number> {
   const config = await (await fetch(`${SERVICE_URL}/api/autoload`)).json();
-  const province = (config.provinces as { id: number; name: string }[]).find(
+  const province = (config.data.provinces as { id: number; name: string }[]).find(
     (p) => p.name === name,
   );
   if (!province) throw new Error(`no province ${name}`);
   return province.id;
 }
 
-/** Ages read from the cards' accessible names ("Tên, 31 tuổi, Hà Nội, Kỹ sư"). */
+/** Age and place line of each card, read as shown (name, age, then the place line). */
 async function cardDetails(find: FindPartnerPage) {
-  const labels = await find
+  const texts = await find
     .cards()
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => ({
-    age: Number(/, (\d+) tuổi,/.exec(label)?.[1]),
-    place: label.split(' tuổi, ')[1] ?? '',
-  }));
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+  return texts.map((text) => {
+    // The cake mark is a glyph of an icon font: no letter or digit.
+    const [, age, place] = text.split('\n').filter((line) => /[\p{L}\p{N}]/u.test(line));
+    return { age: Number(age), place: place ?? '' };
+  });
 }
 
 async function openSearch(page: Page) {

@@ -28,15 +28,12 @@ export class FindPartnerPage extends AppShell {
     return ids.map((id) => id.slice('find.card.'.length));
   }
 
-  /** Scrolls the grid to its end, as a member's swipe does. */
+  /** Swipes the grid to its end, as a member's finger (here the wheel) does. */
   async scrollToEnd() {
-    await this.grid().evaluate((el) => {
-      // The grid's own scroller: the element with scrollable content at or under the test id.
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      ) as HTMLElement | undefined;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    const box = await this.grid().boundingBox();
+    if (!box) throw new Error('the grid is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 5; i++) await this.page.mouse.wheel(0, 2000);
   }
 }
 

@@ -41,7 +41,7 @@ function PartnerCardView({ item }: { item: Record<string, unknown> }) {
       onPress={open}
       style={[styles.card, Theme.commonStyles.boxShadow]}
       accessibilityRole="button"
-      accessibilityLabel={[name, age ? `${age} tuổi` : '', line].filter(Boolean).join(', ')}
+      // No label of its own: the name, age and place line are read as shown.
       testID={`find.card.${uid}`}
     >
       {picture ? (
@@ -61,12 +61,15 @@ function PartnerCardView({ item }: { item: Record<string, unknown> }) {
             {name}
           </Text>
           <View style={styles.age}>
-            <Glyph
-              family="FontAwesome"
-              name="birthday-cake"
-              size={12}
-              color={Theme.colors.primaryTextColor}
-            />
+            {/* A mark only: the age beside it says it all. */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Glyph
+                family="FontAwesome"
+                name="birthday-cake"
+                size={12}
+                color={Theme.colors.primaryTextColor}
+              />
+            </View>
             <Text style={styles.ageText}>{age}</Text>
           </View>
         </View>
