@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/routes';
+import { Theme } from '../../shell/Theme';
 import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';
 import type { DataFilter } from '../../state/friendState/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -20,6 +21,8 @@ type Row = { key: string; entry: Entry };
 const EMPTY_LIST: Entry[] = [];
 const EMPTY_FILTER: DataFilter = {};
 const ROW_HEIGHT = CARD_HEIGHT + GRID_GAP;
+/** Rows that fill one window: drawn at once, and kept by the list for a quick return to the top. */
+const ROWS_PER_SCREEN = Math.ceil(Theme.height / ROW_HEIGHT);
 export const SORT_PLACEHOLDER = 'Chọn trạng thái sắp xếp';
 
 /**
@@ -114,10 +117,11 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             keyExtractor={keyOf}
             renderItem={renderCard}
             getItemLayout={rowLayout}
-            // About three screens of cards mounted at once, however long the result grows.
-            windowSize={3}
-            initialNumToRender={10}
-            maxToRenderPerBatch={8}
+            // Mounted at once, however long the result grows: the first screen (kept by the list)
+            // and two screens around the one shown, about three screens of cards in all.
+            windowSize={2}
+            initialNumToRender={ROWS_PER_SCREEN}
+            maxToRenderPerBatch={ROWS_PER_SCREEN}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             ListEmptyComponent={<EmptyView />}
