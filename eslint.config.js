@@ -10,6 +10,7 @@ module.exports = [
       'dist/*',
       'node_modules/*',
       'bench/node_modules/*',
+      'bench/results/*',
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
