@@ -73,6 +73,9 @@ const settle = async () => {
 };
 const cardIds = () =>
   screen.queryAllByTestId(/^find\.card\./).map((c) => c.props.testID.slice('find.card.'.length));
+/** Keys of every entry the grid holds; only the rows near the view are mounted as cards. */
+const gridKeys = () =>
+  (screen.getByTestId('find.grid').props.data as { key: string }[]).map((row) => row.key);
 const searchPaths = () =>
   server.requests.filter((r) => r.path.startsWith('/tim-ban-doi')).map((r) => r.path);
 const endReached = () => fireEvent(screen.getByTestId('find.grid'), 'onEndReached', {});
@@ -92,7 +95,10 @@ describe('opening the search', () => {
     reply.resolve(searchReply(members(1, 10), 3));
     await settle();
     expect(searchPaths()).toEqual(['/tim-ban-doi?page=1']);
-    expect(cardIds()).toEqual(members(1, 10).map((m) => m.uid));
+    expect(gridKeys()).toEqual(members(1, 10).map((m) => m.uid));
+    // The mounted cards are the first ones, in list order.
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(cardIds()).toEqual(gridKeys().slice(0, cardIds().length));
     expect(screen.getByTestId('find.sort.text')).toHaveTextContent(SORT_PLACEHOLDER);
   });
 
@@ -239,7 +245,7 @@ describe('further pages', () => {
 
     second.resolve(searchReply(members(11, 3), 2, 2));
     await settle();
-    expect(cardIds()).toEqual(members(1, 13).map((m) => m.uid));
+    expect(gridKeys()).toEqual(members(1, 13).map((m) => m.uid));
     // The last page is in: the end asks for nothing more.
     endReached();
     await settle();
