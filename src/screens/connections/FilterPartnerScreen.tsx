@@ -19,7 +19,6 @@ import { Button } from '../../widgets/Button';
 import { Header } from '../../widgets/Header';
 import { SelectField } from '../../widgets/SelectField';
 import { asRecord, asText } from '../shared/serverValues';
-import { useBoundedScreen } from '../shared/useBoundedScreen';
 import { buildFilterOptions, FILTER_FIELDS, type FilterKey } from './filterFields';
 
 type Id = string | number;
@@ -41,7 +40,6 @@ export function ageText(text: string): string {
 /** The advanced filter: eight option fields and an age range, searched with "Tìm kiếm". */
 export default function FilterPartnerScreen({ navigation }: ScreenProps<'FilterPartner'>) {
   const dispatch = useAppDispatch();
-  const bounded = useBoundedScreen();
   const insets = useSafeAreaInsets();
   const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
   const dataFilter = useAppSelector((s) => s.friendState?.dataFilter);
@@ -65,7 +63,7 @@ export default function FilterPartnerScreen({ navigation }: ScreenProps<'FilterP
 
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, bounded]}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="filter"
     >

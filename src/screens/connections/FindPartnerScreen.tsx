@@ -11,7 +11,6 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { Header } from '../../widgets/Header';
 import { LoadingView } from '../../widgets/LoadingView';
 import { asRecord, asText } from '../shared/serverValues';
-import { useBoundedScreen } from '../shared/useBoundedScreen';
 import { CARD_HEIGHT, GRID_GAP, PartnerCard } from './PartnerCard';
 import { SortChooser, sortEntries, type SortChooserHandle, type SortEntry } from './SortChooser';
 
@@ -52,7 +51,6 @@ const rowLayout = (_data: unknown, index: number) => ({
 /** The partner search: a sort button above a two-column grid of members, paged at its end. */
 export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartner'>) {
   const dispatch = useAppDispatch();
-  const bounded = useBoundedScreen();
   const isLoadingFriends = useAppSelector((s) => s.friendState?.isLoadingFriends) === true;
   const listFriend = useAppSelector((s) => s.friendState?.listFriend) ?? EMPTY_LIST;
   const canLoadMoreFriend = useAppSelector((s) => s.friendState?.canLoadMoreFriend) === true;
@@ -84,7 +82,7 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
   }, [canLoadMoreFriend, isLoadingMore, dispatch]);
 
   return (
-    <View style={[styles.screen, bounded]} testID="find">
+    <View style={styles.screen} testID="find">
       <Header
         title="Tìm bạn đời"
         rightButtonIcon="ios-options"
