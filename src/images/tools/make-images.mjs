@@ -1,7 +1,7 @@
 // Draws the shipped pictures (no binary sources are kept): `node src/images/tools/make-images.mjs`.
 // Pictures are PNG; the shapes are signed-distance functions sampled 4×4 per pixel for soft edges.
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -167,4 +167,56 @@ writeFileSync(
     const red = (255 - p[1]) / (255 - 40);
     return [255, 255, 255, p[3] * (1 - red)];
   }),
+);
+
+// Profile pictures: the cover's background and the round gift and heart buttons over the photos
+// (drawn at 64 × 64 for a 32 × 32 button, so they stay sharp on dense screens).
+const profileDir = join(here, 'profile');
+mkdirSync(profileDir, { recursive: true });
+
+const coverTop = [246, 214, 212];
+const coverBottom = [252, 240, 238];
+writeFileSync(
+  join(profileDir, 'bg_profile.png'),
+  png(720, 400, 3, (x, y) => {
+    const t = y / 399;
+    // faint diagonal bands keep the empty cover from looking like a blank box
+    const band = (x + y) % 48 < 24 ? 0 : 4;
+    return [0, 1, 2].map((c) => mix(coverTop[c], coverBottom[c], t) - band);
+  }),
+);
+
+const brand = [237, 40, 34];
+const disc = (x, y) => (x - 32) ** 2 + (y - 32) ** 2 <= 31 * 31;
+/** A white disc with a red shape on it; the shape's coverage comes from `shape`. */
+const roundIcon = (shape) =>
+  png(64, 64, 4, (x, y) => {
+    const d = coverage(x, y, disc);
+    const s = coverage(x, y, shape);
+    return [mix(255, brand[0], s), mix(255, brand[1], s), mix(255, brand[2], s), 255 * d];
+  });
+
+const fullHeart = inHeart(32, 31, 19);
+const hollowHeart = inHeart(32, 30.5, 13);
+writeFileSync(join(profileDir, 'icon-love-red.png'), roundIcon(fullHeart));
+writeFileSync(
+  join(profileDir, 'icon-love.png'),
+  roundIcon((x, y) => fullHeart(x, y) && !hollowHeart(x, y)),
+);
+
+const box = inRoundRect(16, 30, 48, 50, 2);
+const lid = inRoundRect(13, 22, 51, 30, 2);
+const ribbon = (x, y) => Math.abs(x - 32) <= 2.5;
+const bowL = (x, y) => ((x - 25) / 7) ** 2 + ((y - 17) / 4.5) ** 2 <= 1;
+const bowR = (x, y) => ((x - 39) / 7) ** 2 + ((y - 17) / 4.5) ** 2 <= 1;
+const bowHoleL = (x, y) => ((x - 25) / 3.5) ** 2 + ((y - 17) / 2) ** 2 <= 1;
+const bowHoleR = (x, y) => ((x - 39) / 3.5) ** 2 + ((y - 17) / 2) ** 2 <= 1;
+writeFileSync(
+  join(profileDir, 'icon-gift.png'),
+  roundIcon(
+    (x, y) =>
+      ((box(x, y) || lid(x, y)) && !ribbon(x, y) && !(y > 29.2 && y < 30.8)) ||
+      (bowL(x, y) && !bowHoleL(x, y)) ||
+      (bowR(x, y) && !bowHoleR(x, y)),
+  ),
 );

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../widgets/Button';
+import type { BarAction, BottomBar } from './bottomBar';
+import { profileColors } from './profileColors';
+
+const TEST_IDS: Record<BarAction['kind'], string> = {
+  accept: 'profile.bar.accept',
+  refuse: 'profile.bar.refuse',
+  call: 'profile.bar.call',
+  request: 'profile.bar.request',
+  cancel: 'profile.bar.cancel',
+  card: 'profile.bar.card',
+};
+
+/** The note and the two buttons at the bottom of another member's profile. */
+export function ProfileBottomBar({
+  bar,
+  onAction,
+}: {
+  bar: BottomBar;
+  onAction: (action: BarAction) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { note, left, right } = bar;
+  const outline = right.look === 'outline';
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="profile.bar">
+      {note ? (
+        <Text style={styles.note} testID="profile.bar.note">
+          {note.direction === 'received'
+            ? 'Bạn nhận được yêu cầu xin số từ '
+            : 'Bạn đã gửi yêu cầu xin số tới '}
+          <Text style={styles.bold}>{note.name}</Text>
+          {' với lời nhắn: '}
+          <Text style={styles.message}>{note.message}</Text>
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button
+          title={left.label}
+          accessibilityLabel={left.action.kind === 'call' ? `Gọi ${left.label}` : left.label}
+          backgroundColor={left.color}
+          onPress={() => onAction(left.action)}
+          style={styles.button}
+          testID={TEST_IDS[left.action.kind]}
+        />
+        <View style={styles.gap} />
+        <Button
+          title={right.label}
+          backgroundColor={outline ? '#fff' : profileColors.primary}
+          textColor={outline ? profileColors.primary : '#fff'}
+          onPress={() => onAction(right.action)}
+          style={[styles.button, outline && styles.outline]}
+          testID={TEST_IDS[right.action.kind]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default ProfileBottomBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#e2e2e2',
+  },
+  note: { color: profileColors.noteText, fontSize: 13, marginBottom: 8, lineHeight: 18 },
+  bold: { fontWeight: 'bold' },
+  message: { color: profileColors.green },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 40, borderRadius: 4, alignSelf: 'auto', paddingHorizontal: 8 },
+  outline: { borderWidth: 1, borderColor: profileColors.primary },
+  gap: { width: 10 },
+});

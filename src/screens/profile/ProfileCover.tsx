@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileImages } from '../../images/profile';
+import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+
+export const COVER_HEIGHT = 200;
+
+export type ProfileCoverProps = {
+  member: LooseRecord;
+  isLike: boolean;
+  /** The gift and heart act on another member; the own profile has neither. */
+  showActions: boolean;
+  onShowImage: (index: number) => void;
+  onBack: () => void;
+  onGift: () => void;
+  onHeart: () => void;
+};
+
+const albumOf = (member: LooseRecord) =>
+  (Array.isArray(member.albums) ? member.albums : []).map(asRecord);
+
+/** The avatar, the first two album thumbnails, and the buttons over them. */
+export function ProfileCover({
+  member,
+  isLike,
+  showActions,
+  onShowImage,
+  onBack,
+  onGift,
+  onHeart,
+}: ProfileCoverProps) {
+  const insets = useSafeAreaInsets();
+  const avatar = asText(member.avatar_processed);
+  const album = albumOf(member);
+  const more = album.length - 2;
+
+  const thumbnail = (slot: 0 | 1) => {
+    const photo = album[slot];
+    if (!photo) return <View style={styles.half} />;
+    const uri = asText(photo.url_small_processed);
+    return (
+      <Pressable
+        style={styles.half}
+        onPress={() => onShowImage(slot + 1)}
+        accessibilityRole="button"
+        accessibilityLabel={`Xem ảnh ${slot + 1}`}
+        testID={`profile.cover.photo.${slot + 1}`}
+      >
+        {uri !== '' ? <Image source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
+        {slot === 1 && more > 0 ? (
+          <View style={styles.moreLayer} testID="profile.cover.more">
+            <Text style={styles.moreText}>Có thêm</Text>
+            <Text style={styles.moreText}>{`${more} ảnh nữa`}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <ImageBackground source={ProfileImages.bgProfile} resizeMode="cover" style={styles.cover}>
+      <Pressable
+        style={styles.avatar}
+        onPress={() => onShowImage(0)}
+        accessibilityRole="button"
+        accessibilityLabel="Xem ảnh đại diện"
+        testID="profile.cover.avatar"
+      >
+        {avatar !== '' ? (
+          <Image source={{ uri: avatar }} style={styles.fill} resizeMode="cover" />
+        ) : null}
+      </Pressable>
+      <View style={styles.side}>
+        {thumbnail(0)}
+        {thumbnail(1)}
+      </View>
+
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        hitSlop={8}
+        testID="profile.back"
+        style={[styles.back, { top: insets.top + 8 }]}
+      >
+        <Ionicons name="chevron-back" size={22} color="#fff" />
+      </Pressable>
+      {showActions ? (
+        <View style={[styles.actions, { top: insets.top + 8 }]}>
+          <Pressable
+            onPress={onGift}
+            accessibilityRole="button"
+            accessibilityLabel="Tặng quà"
+            testID="profile.gift"
+            style={styles.action}
+          >
+            <Image source={ProfileImages.iconGift} style={styles.icon} />
+          </Pressable>
+          <Pressable
+            onPress={onHeart}
+            accessibilityRole="button"
+            accessibilityLabel="Yêu thích"
+            aria-pressed={isLike}
+            testID="profile.heart"
+            style={styles.action}
+          >
+            <Image
+              source={isLike ? ProfileImages.iconLoveRed : ProfileImages.iconLove}
+              style={styles.icon}
+              testID={isLike ? 'profile.heart.liked' : 'profile.heart.unliked'}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { height: COVER_HEIGHT, width: '100%', flexDirection: 'row' },
+  avatar: { flex: 2, overflow: 'hidden' },
+  side: { flex: 1 },
+  half: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  moreLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { color: '#fff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { position: 'absolute', right: 12, flexDirection: 'row' },
+  action: { marginLeft: 10 },
+  icon: { width: 32, height: 32 },
+});

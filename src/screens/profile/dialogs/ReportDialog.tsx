@@ -1,0 +1,79 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { Theme } from '../../../shell/Theme';
+import { utils } from '../../../shell/utils';
+import { useAppDispatch } from '../../../state/store';
+import { reportMember as reportMemberAction } from '../../../state/userState/actions';
+import type { MemberRecord } from '../../../state/userState/types';
+import { asText } from '../../shared/serverValues';
+import { profileColors } from '../profileColors';
+import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
+import { DISPATCH_DELAY_MS, FOCUS_DELAY_MS } from './dialogTimings';
+import { dialogStyles } from './dialogStyles';
+
+export type ReportDialogHandle = { show(): void; hide(): void; reportMember(): void };
+
+/** Reports the member with a reason; only its buttons close it. */
+export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; user: MemberRecord }) {
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(false);
+  // Kept while the dialog lives, so reopening shows the reason typed before.
+  const [message, setMessage] = useState('');
+  const input = useRef<TextInput>(null);
+
+  const show = () => {
+    setVisible(true);
+    setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+  };
+  const hide = () => setVisible(false);
+  const reportMember = () => {
+    hide();
+    if (message === '') {
+      utils.showMessage(Theme.messageType.ERROR, 'Vui lòng nhập vào nội dung báo cáo');
+      return;
+    }
+    const uid = user.uid as string | number;
+    setTimeout(() => dispatch(reportMemberAction(uid, message)), DISPATCH_DELAY_MS);
+  };
+
+  useImperativeHandle(ref, () => ({ show, hide, reportMember }));
+
+  return (
+    <DialogFrame
+      visible={visible}
+      label={`Báo cáo người dùng: ${asText(user.fullname)}`}
+      testID="report.dialog"
+    >
+      <Text style={dialogStyles.title} role="heading">
+        {'Báo cáo người dùng: '}
+        <Text style={{ color: profileColors.primary }}>{asText(user.fullname)}</Text>
+      </Text>
+      <TextInput
+        ref={input}
+        value={message}
+        onChangeText={setMessage}
+        placeholder="Nhập lý do báo cáo"
+        placeholderTextColor="#767676"
+        accessibilityLabel="Lý do báo cáo"
+        multiline
+        textAlignVertical="top"
+        style={[dialogStyles.input, styles.input]}
+        testID="report.input"
+      />
+      <DialogButtons>
+        <DialogButton title="Hủy" color={dismissColor} onPress={hide} testID="report.cancel" />
+        <DialogButton
+          title="Gửi báo cáo"
+          color={profileColors.primary}
+          onPress={reportMember}
+          testID="report.send"
+        />
+      </DialogButtons>
+    </DialogFrame>
+  );
+}
+
+export default ReportDialog;
+
+const styles = StyleSheet.create({ input: { height: 100 } });

@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingView } from './LoadingView';
+
+export type ViewerImage = { url_processed?: unknown };
+
+export type ImageViewerHandle = {
+  /** Opens the viewer on the picture at `index` (the first one when out of range). */
+  show(index?: number): void;
+  hide(): void;
+};
+
+export type ImageViewerProps = {
+  ref?: Ref<ImageViewerHandle>;
+  images?: readonly ViewerImage[];
+  testID?: string;
+};
+
+type ViewerPage = { url: string; caption: string };
+
+export function viewerPages(images: readonly ViewerImage[] | undefined): ViewerPage[] {
+  return (images ?? []).map((image) => ({
+    url: typeof image?.url_processed === 'string' ? image.url_processed : '',
+    caption: '',
+  }));
+}
+
+/** Clamps an asked-for page to the pages there are. */
+export function startIndexOf(index: unknown, count: number): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : 0;
+}
+
+function ViewerPicture({
+  page,
+  index,
+  count,
+  width,
+  height,
+  testID,
+}: {
+  page: ViewerPage;
+  index: number;
+  count: number;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  const [loading, setLoading] = useState(page.url !== '');
+  return (
+    <View style={{ width, height }} testID={`${testID}.page.${index}`}>
+      {page.url !== '' ? (
+        <Image
+          source={{ uri: page.url }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel={`Ảnh ${index + 1}/${count}`}
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          testID={`${testID}.picture.${index}`}
+        />
+      ) : null}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} testID={`${testID}.loading.${index}`}>
+          <LoadingView title="Đang tải ảnh..." />
+        </View>
+      ) : null}
+      {page.caption !== '' ? <Text style={styles.caption}>{page.caption}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The pictures full screen, one page each, swiped sideways. A horizontal paging list pages on
+ * the phone and in the browser alike.
+ */
+export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps) {
+  const pages = useMemo(() => viewerPages(images), [images]);
+  const [opening, setOpening] = useState<{ index: number; count: number } | null>(null);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (index?: number) =>
+        setOpening((prev) => ({
+          index: startIndexOf(index, pages.length),
+          // A new key each time, so the list starts again on the asked-for page.
+          count: (prev?.count ?? 0) + 1,
+        })),
+      hide: () => setOpening(null),
+    }),
+    [pages.length],
+  );
+
+  const hide = () => setOpening(null);
+
+  return (
+    <Modal
+      transparent
+      visible={opening !== null}
+      animationType="fade"
+      onRequestClose={hide}
+      // The browser build draws the modal as a dialog: this names it.
+      aria-label="Xem ảnh"
+    >
+      {opening !== null ? (
+        <View style={styles.backdrop} testID={testID}>
+          <FlatList
+            key={opening.count}
+            data={pages}
+            horizontal
+            pagingEnabled
+            // Reachable from the keyboard, where the arrow keys page on.
+            focusable
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={startIndexOf(opening.index, pages.length)}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            initialNumToRender={1}
+            windowSize={3}
+            keyExtractor={(page, index) => `${index}:${page.url}`}
+            renderItem={({ item, index }) => (
+              <ViewerPicture
+                page={item}
+                index={index}
+                count={pages.length}
+                width={width}
+                height={height}
+                testID={testID}
+              />
+            )}
+            testID={`${testID}.list`}
+          />
+          <Pressable
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            hitSlop={8}
+            testID={`${testID}.close`}
+            style={[styles.close, { top: insets.top + 8 }]}
+          >
+            <Ionicons name="close" size={32} color="#fff" />
+          </Pressable>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+export default ImageViewer;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  picture: { flex: 1, width: '100%' },
+  caption: { color: '#fff', textAlign: 'center', padding: 8 },
+  close: { position: 'absolute', left: 12, padding: 4 },
+});
