@@ -157,7 +157,11 @@ export const ROUTES = {
     load: () => import('../screens/connections/FavoriteScreen'),
   },
   Account: { parents: APP_STACK, title: 'Tài khoản', load: placeholder },
-  ViewProfile: { parents: APP_STACK, title: 'Hồ sơ', load: placeholder },
+  ViewProfile: {
+    parents: APP_STACK,
+    title: 'Hồ sơ',
+    load: () => import('../screens/profile/ViewProfileScreen'),
+  },
   ChangeInfo: { parents: APP_STACK, title: 'Cập nhật hồ sơ', load: placeholder },
   ChangePassword: {
     parents: APP_STACK,

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
-import { NavigationService } from '../../shell/NavigationService';
+import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -19,13 +19,6 @@ import { ProfileBottomBar } from './ProfileBottomBar';
 import { ProfileCover } from './ProfileCover';
 import { ProfileInfoTab } from './ProfileInfoTab';
 import { ProfileTabBar, type ProfileTab } from './ProfileTabBar';
-
-export type ViewProfileParams = { isShowAuthUserInfo?: boolean } | undefined;
-
-export type ViewProfileProps = {
-  route?: { params?: ViewProfileParams };
-  navigation?: { goBack(): void };
-};
 
 type Uid = string | number;
 
@@ -45,8 +38,8 @@ const sameMember = (a: unknown, b: unknown) =>
  * One member's profile: whatever the member slot holds (the screen follows it when a workflow
  * refreshes or replaces it), or with `isShowAuthUserInfo` the signed-in member's own.
  */
-export default function ViewProfile({ route, navigation }: ViewProfileProps) {
-  const isShowAuthUserInfo = route?.params?.isShowAuthUserInfo === true;
+export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProfile'>) {
+  const isShowAuthUserInfo = route.params?.isShowAuthUserInfo === true;
   const dispatch = useAppDispatch();
   const userInfo = asRecord(useAppSelector((s) => s.userState?.userInfo)) as MemberDetails;
   const authUserInfo = asRecord(useAppSelector((s) => s.userState?.authUserInfo));
@@ -74,7 +67,7 @@ export default function ViewProfile({ route, navigation }: ViewProfileProps) {
   };
 
   const openPage = (url: unknown, title: string) =>
-    NavigationService.navigate('WebBrowser', { url: asText(url), title });
+    navigation.navigate('WebBrowser', { url: asText(url), title });
   const sendCard = () => openPage(userInfo.page_tang_buu_thiep_url, 'Tặng bưu thiếp');
   const sendGift = () => openPage(userInfo.page_tang_qua_url, 'Tặng quà');
 
@@ -100,8 +93,6 @@ export default function ViewProfile({ route, navigation }: ViewProfileProps) {
         return;
     }
   };
-
-  const goBack = () => (navigation ? navigation.goBack() : NavigationService.goBack());
 
   return (
     <View
@@ -131,7 +122,7 @@ export default function ViewProfile({ route, navigation }: ViewProfileProps) {
           isLike={userInfo.is_like === true}
           showActions={!isShowAuthUserInfo}
           onShowImage={(index) => viewer.current?.show(index)}
-          onBack={goBack}
+          onBack={() => navigation.goBack()}
           onGift={sendGift}
           onHeart={likeOrUnlike}
         />
