@@ -220,6 +220,19 @@ describe('the navigation tree', () => {
     expect(screen.queryByTestId('screen.ViewProfile', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('navigating to the profile while it is on top keeps the one screen and its tab', async () => {
+    await renderTree();
+    await go('App');
+    await screen.findByTestId('home');
+    await go('ViewProfile');
+    fireEvent.press(await screen.findByTestId('profile.tab.criteria'));
+    await go('ViewProfile');
+    expect(
+      screen.getAllByTestId('screen.ViewProfile', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    expect(screen.getByTestId('profile.tab.criteria')).toBeSelected();
+  });
+
   it('reaches nested routes by name from anywhere, switching the root child when needed', async () => {
     await renderTree();
     // From the splash, a route inside Auth: the sign-in stack with the page above Login.
