@@ -44,6 +44,8 @@ test.describe('member profile', () => {
     page,
   }) => {
     const { profile, member } = await openFreshProfile(page);
+    // The bar stays at the bottom of the window while the details scroll.
+    await expect(profile.bar()).toBeInViewport();
     await expect(profile.barButton('request')).toHaveText('Xin số');
     await expect(profile.barButton('card')).toHaveText('Gửi thiệp');
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import type { ScreenProps } from '../../shell/routes';
@@ -46,7 +46,6 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
   const [activeTab, setActiveTab] = useState<ProfileTab>(1);
   const phoneDialog = useRef<PhoneRequestDialogHandle>(null);
   const viewer = useRef<ImageViewerHandle>(null);
-  const windowSize = useWindowDimensions();
 
   const slotMember = asRecord(userInfo.user);
   // The store's own record, so the viewer's pages are derived again only when it changes.
@@ -95,20 +94,7 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
   };
 
   return (
-    <View
-      // In the browser the stack lets a page grow with the document; held to the window, the
-      // content scrolls inside, the tab bar can stick and the bottom bar stays in view.
-      style={[
-        styles.screen,
-        Platform.OS === 'web' && {
-          flexGrow: 0,
-          flexShrink: 0,
-          flexBasis: 'auto',
-          height: windowSize.height,
-        },
-      ]}
-      testID="profile"
-    >
+    <View style={styles.screen} testID="profile">
       <StatusBar style="light" />
       <ScrollView
         bounces={false}
