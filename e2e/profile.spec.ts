@@ -1,8 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 
-import { signInAs } from './pages/app';
+import { HomePage, signInAs } from './pages/app';
+import { FindPartnerPage } from './pages/partnerSearch';
 import { ProfilePage } from './pages/profile';
-import { apiSignIn, generatedUid, type ApiSession } from './support/api';
+import { apiSignIn, type ApiSession } from './support/api';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 
@@ -11,30 +12,51 @@ const DEMO = '0900000001';
 type Candidate = { uid: string; fullname: string };
 
 /**
- * A generated member after those the demo member has phone requests with, whom the demo member
- * neither likes nor blocks: the flows start from a clean relation.
+ * A member of the demo member's search results with whom the demo member has no phone request,
+ * no like and no block (a generated member after those the seed relates to the demo member): the
+ * flows start from a clean relation.
  */
-async function freshMemberFor(session: ApiSession): Promise<Candidate> {
-  for (let n = 29; n <= 60; n += 1) {
-    const uid = generatedUid(`0911000${String(n).padStart(3, '0')}`);
-    const details = await session.get(`/thanh-vien/${uid}`);
-    const user = details.user as Record<string, unknown>;
-    if (
-      details.is_like === false &&
-      details.phone_connection_received === undefined &&
-      details.phone_connection_request === undefined &&
-      user.blocked !== true
-    ) {
-      return { uid, fullname: String(user.fullname) };
+async function freshSearchResult(session: ApiSession): Promise<Candidate> {
+  for (let page = 1; page <= 6; page += 1) {
+    const found = await session.get(`/tim-ban-doi?page=${page}`);
+    const users = ((found.users as { data?: { uid: string }[] }).data ?? []).map((u) => u.uid);
+    for (const uid of users) {
+      const details = await session.get(`/thanh-vien/${uid}`);
+      const user = details.user as Record<string, unknown>;
+      if (
+        // after 0911000028 (uid VM100035), the last member with a phone request to or from us
+        Number(uid.slice(2)) > 100035 &&
+        details.is_like === false &&
+        details.phone_connection_received === undefined &&
+        details.phone_connection_request === undefined &&
+        user.blocked !== true
+      ) {
+        return { uid, fullname: String(user.fullname) };
+      }
     }
   }
-  throw new Error('no generated member without a relation to the demo member');
+  throw new Error('no search result without a relation to the demo member');
+}
+
+/** Opens the member's card in the partner search, paging the grid on until it is there. */
+async function openFromSearch(page: Page, uid: string) {
+  await new HomePage(page).root().getByTestId('home.find').click();
+  const find = new FindPartnerPage(page);
+  await find.expectShown();
+  await expect(find.cards().first()).toBeVisible();
+  for (let i = 0; i < 6 && !(await find.card(uid).isVisible()); i += 1) {
+    await find.scrollToEnd();
+  }
+  await find.card(uid).click();
+  const profile = new ProfilePage(page);
+  await profile.expectShown();
+  return profile;
 }
 
 async function openFreshProfile(page: Page) {
-  const member = await freshMemberFor(await apiSignIn(DEMO));
+  const member = await freshSearchResult(await apiSignIn(DEMO));
   await signInAs(page, DEMO);
-  const profile = await ProfilePage.openByPush(page, DEMO, member.uid);
+  const profile = await openFromSearch(page, member.uid);
   await profile.expectShown(member.fullname.toLocaleUpperCase('vi'));
   return { profile, member };
 }
