@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -50,6 +50,7 @@ beforeEach(() => {
   (urlOpener.openTel as jest.Mock).mockClear();
 });
 afterEach(() => {
+  cleanup();
   act(() => jest.runOnlyPendingTimers());
   shell.uninstall();
   jest.useRealTimers();

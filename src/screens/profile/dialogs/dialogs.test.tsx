@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
@@ -20,6 +20,9 @@ beforeEach(() => {
   focus.mockClear();
 });
 afterEach(() => {
+  // Unmounted and settled on the clock they were drawn with, before the real clock returns.
+  cleanup();
+  act(() => jest.runOnlyPendingTimers());
   shell.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
