@@ -116,6 +116,40 @@ test.describe('phone requests', () => {
     await expect(page.getByTestId('screen.ViewProfile')).toBeVisible();
   });
 
+  test('accepting a pending request from its profile shows the number on the card of both members', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const phone = new RequestPhonePage(page);
+    await phone.open();
+    await phone.tab('NHẬN ĐƯỢC').click();
+    // The newest request, still pending, comes from 0911000001.
+    const card = phone.card('received', 0);
+    await expect(card).toContainText('Đang chờ phản hồi');
+    await expect(card.getByTestId('requestPhone.received.card.0.call')).toHaveCount(0);
+    await card.getByRole('button', { name: /Xem chi tiết/ }).click();
+
+    await expect(page.getByTestId('profile.bar.accept')).toContainText('Đồng ý cho số');
+    await expect(page.getByTestId('profile.bar.refuse')).toContainText('Từ chối cho số');
+    await page.getByTestId('profile.bar.accept').click();
+    await expect(page.getByTestId('profile.bar.call')).toContainText('0911000001');
+    await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
+
+    await expect(phone.card('received', 0)).toContainText('Đã đồng ý');
+    await expect(page.getByTestId('requestPhone.received.card.0.call')).toContainText('0911000001');
+
+    // The sender sees the number it was given on its own sent request.
+    await dev.revoke('0900000001');
+    await page.getByTestId('tab.requestPhone').click();
+    const login = new LoginPage(page);
+    await expect(login.phone()).toBeVisible({ timeout: 15_000 });
+    await login.signIn('0911000001');
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+    await phone.open();
+    await expect(phone.card('request', 0)).toContainText('Đã đồng ý');
+    await expect(page.getByTestId('requestPhone.request.card.0.call')).toContainText('0900000001');
+  });
+
   test('0900000004, under review, sees the pending notice in place of both lists', async ({
     page,
   }) => {
