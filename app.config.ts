@@ -71,6 +71,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-notifications',
     ['expo-image-picker', { microphonePermission: false }],
+    // The birth-date field's spinner picker.
+    '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',
       {

@@ -27,3 +27,8 @@ jest.mock('../src/widgets/glyphFamilies');
     return Promise.resolve({ width: 320, height: 240 });
   });
 }
+
+// The keyboard library needs its native module (and the animation library): use its own mock.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

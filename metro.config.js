@@ -1,0 +1,17 @@
+// The browser build never draws with the animation library: the keyboard-aware area is a plain
+// scroll view there. The gesture library of the stack navigator still asks for it when it is
+// installed, which would add its whole runtime to the start bundle, so on the web it resolves to
+// an empty module (the gesture library then runs without it, as before it was installed).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const NATIVE_ONLY = /^react-native-(reanimated|worklets|keyboard-controller)(\/.*)?$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && NATIVE_ONLY.test(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
