@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
+import { keyboardArea } from '../platform/keyboardArea';
 import { push } from '../platform/push';
 import { ProfileIncompleteBox } from '../screens/shared/AccountStatusBoxes';
 import { store } from '../state/appStore';
@@ -60,17 +61,19 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StoreProvider store={store}>
-          <NavigationContainer ref={registerNavigator}>
-            <RootNavigator />
-          </NavigationContainer>
-          <DropdownAlert ref={registerBanner} />
-          <ModalLoading ref={registerLoading} />
-          <ModalBanned ref={registerBanned} getContactUrl={contactUrl} />
-          <UpdateProfileModal ref={registerUpdateProfile} renderContent={renderProfileBox} />
-          <WebViewModal ref={registerWebView} />
-          <DialogHost />
-        </StoreProvider>
+        <keyboardArea.Provider>
+          <StoreProvider store={store}>
+            <NavigationContainer ref={registerNavigator}>
+              <RootNavigator />
+            </NavigationContainer>
+            <DropdownAlert ref={registerBanner} />
+            <ModalLoading ref={registerLoading} />
+            <ModalBanned ref={registerBanned} getContactUrl={contactUrl} />
+            <UpdateProfileModal ref={registerUpdateProfile} renderContent={renderProfileBox} />
+            <WebViewModal ref={registerWebView} />
+            <DialogHost />
+          </StoreProvider>
+        </keyboardArea.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

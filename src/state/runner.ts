@@ -121,8 +121,11 @@ export function* context(): Generator<Effect, RunnerContext, any> {
 
 export type Watcher = {
   readonly type: string;
-  /** every: each action starts its own run; latest: a new action cancels the running one. */
-  readonly mode: 'every' | 'latest';
+  /**
+   * every: each action starts its own run; latest: a new action cancels the running one;
+   * leading: an action that arrives while a run is going is dropped (a form sent twice).
+   */
+  readonly mode: 'every' | 'latest' | 'leading';
   readonly worker: Worker<any>;
 };
 
@@ -133,6 +136,11 @@ export function takeEvery<A extends Action>(type: A['type'], worker: Worker<A>):
 
 export function takeLatest<A extends Action>(type: A['type'], worker: Worker<A>): Watcher {
   return { type, mode: 'latest', worker };
+}
+
+/** One run at a time: what is dispatched again while it runs is ignored. */
+export function takeLeading<A extends Action>(type: A['type'], worker: Worker<A>): Watcher {
+  return { type, mode: 'leading', worker };
 }
 
 // ---- The runner ------------------------------------------------------------------------------
@@ -279,7 +287,12 @@ export function createRunner(base: RunnerEnv, watchers: readonly Watcher[]): Run
     for (let i = 0; i < list.length; i += 1) {
       const entry = list[i];
       try {
-        if (entry.watcher.mode === 'latest') {
+        if (entry.watcher.mode === 'leading') {
+          if (entry.current) continue;
+          const task = new Task(env, action, entry.watcher.worker, endLatest(entry));
+          entry.current = task;
+          task.start();
+        } else if (entry.watcher.mode === 'latest') {
           entry.current?.cancel();
           const task = new Task(env, action, entry.watcher.worker, endLatest(entry));
           entry.current = task;

@@ -10,7 +10,17 @@ import { createTestStore } from '../../test/testStore';
 import { PaymentActionTypes } from './paymentState/types';
 import { registerService, getListAccountServices } from './paymentState/actions';
 import { rootWorkflow } from './rootWorkflow';
-import { all, call, effects, put, select, takeEvery, takeLatest, type Action } from './runner';
+import {
+  all,
+  call,
+  effects,
+  put,
+  select,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+  type Action,
+} from './runner';
 import { StoreProvider, useAppSelector, type RootState } from './store';
 import { updateCurrentStep } from './userState/actions';
 
@@ -102,6 +112,33 @@ describe('dispatch order', () => {
     await flush();
     expect(caught).toEqual(['boom']);
     expect(escaped).toEqual([]);
+  });
+});
+
+describe('one-run-at-a-time watchers', () => {
+  it('an action while a run waits is dropped; after it ended, one starts again; a throwing run frees it too', async () => {
+    const replies = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let started = 0;
+    function* worker() {
+      const reply = yield* call(() => replies[started++].promise);
+      yield* put({ type: 'DONE', reply });
+    }
+    const { store, ofType } = createTestStore(undefined, {
+      watchers: [takeLeading('SEND', worker)],
+    });
+    store.dispatch({ type: 'SEND' });
+    store.dispatch({ type: 'SEND' });
+    expect(started).toBe(1);
+    replies[0].reject(new Error('offline'));
+    await flush();
+    store.dispatch({ type: 'SEND' });
+    expect(started).toBe(2);
+    replies[1].resolve('second');
+    await flush();
+    store.dispatch({ type: 'SEND' });
+    replies[2].resolve('third');
+    await flush();
+    expect(ofType('DONE').map((a) => a.reply)).toEqual(['second', 'third']);
   });
 });
 
@@ -302,7 +339,7 @@ describe('unhandled actions and redraws', () => {
 });
 
 describe('root workflow', () => {
-  it('starts the 43 watchers in their order, the two payment ones latest-only', () => {
+  it('starts the 43 watchers in their order, the two payment ones latest-only, the forms one run at a time', () => {
     expect(rootWorkflow.map((w) => w.type)).toEqual([
       'GET_DATA_AUTO_LOAD',
       'GET_LIST_ACCOUNT_SERVICES',
@@ -351,6 +388,13 @@ describe('root workflow', () => {
     expect(rootWorkflow.filter((w) => w.mode === 'latest').map((w) => w.type)).toEqual([
       'GET_LIST_ACCOUNT_SERVICES',
       'REGISTER_SERVICE',
+    ]);
+    expect(rootWorkflow.filter((w) => w.mode === 'leading').map((w) => w.type)).toEqual([
+      'REGISTER',
+      'LOGIN',
+      'UPDATE_PROFILE_STEP_2',
+      'UPDATE_PROFILE_STEP_3',
+      'UPDATE_SUPPORT_TIME',
     ]);
   });
 });

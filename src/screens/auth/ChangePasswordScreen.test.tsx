@@ -154,4 +154,20 @@ describe('password change request', () => {
       global.fetch = realFetch;
     }
   });
+
+  it('a second tap while the request runs sends nothing; after the answer the form sends again', async () => {
+    let answer!: (result: [number, unknown]) => void;
+    changePassword.mockImplementationOnce(
+      () => new Promise<[number, unknown]>((resolve) => (answer = resolve)),
+    );
+    changePassword.mockResolvedValueOnce([422, { message: 'Sai mật khẩu' }]);
+    renderForm();
+    fill('cu123', 'moi123', 'moi123');
+    await submit();
+    await submit();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer([422, { message: 'Sai mật khẩu' }]));
+    await submit();
+    expect(changePassword).toHaveBeenCalledTimes(2);
+  });
 });

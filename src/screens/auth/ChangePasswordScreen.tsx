@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api';
+import { keyboardArea } from '../../platform/keyboardArea';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { Button } from '../../widgets/Button';
@@ -37,14 +38,18 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [reNewPassword, setReNewPassword] = useState('');
+  // Set while the request runs: a second tap or Enter sends nothing.
+  const sending = useRef(false);
 
   const changePassword = async () => {
+    if (sending.current) return;
     const problem = passwordChangeProblem(oldPassword, newPassword, reNewPassword);
     if (problem) {
       utils.showMessage(Theme.messageType.ERROR, problem);
       return;
     }
     utils.showLoading();
+    sending.current = true;
     let result: [number, unknown];
     try {
       result = await Api.authen.changePassword(oldPassword, newPassword, reNewPassword);
@@ -52,6 +57,8 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
       utils.hideLoading();
       utils.showMessage(Theme.messageType.ERROR, FAILED);
       return;
+    } finally {
+      sending.current = false;
     }
     utils.hideLoading();
     const [status, body] = result;
@@ -73,7 +80,7 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
   return (
     <View style={styles.screen}>
       <Header title="Đổi mật khẩu" onLeftPress={() => navigation?.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <keyboardArea.ScrollArea contentContainerStyle={styles.form} testID="changePassword.form">
         <TextField
           {...fieldColors}
           placeholder="Mật khẩu hiện tại"
@@ -102,7 +109,7 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
           testID="changePassword.submit"
           accessibilityLabel="Đổi mật khẩu"
         />
-      </ScrollView>
+      </keyboardArea.ScrollArea>
     </View>
   );
 }

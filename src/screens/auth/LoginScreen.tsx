@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardArea } from '../../platform/keyboardArea';
 import { login } from '../../state/authenState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Images } from '../../images';
@@ -65,70 +57,67 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
       {/* Darkens any picture enough for the white texts to stay legible. */}
       <View style={styles.scrim} pointerEvents="none" />
       <SafeAreaView style={styles.screen}>
-        <KeyboardAvoidingView
+        <keyboardArea.ScrollArea
           style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          contentContainerStyle={styles.content}
+          bottomOffset={32}
+          showsVerticalScrollIndicator={false}
+          testID="login.form"
         >
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
+          <View style={styles.logo}>
+            <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
+          </View>
+          <TextField
+            {...fieldStyle}
+            placeholder="Số điện thoại"
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            value={account}
+            onChangeText={setAccount}
+            testID="login.phone"
+          />
+          <TextField
+            {...fieldStyle}
+            placeholder="Mật khẩu"
+            secureTextEntry
+            textContentType="password"
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={signIn}
+            testID="login.password"
+          />
+          <Pressable
+            onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
+            accessibilityRole="link"
+            accessibilityLabel="Quên mật khẩu"
+            testID="login.forgot"
+            style={styles.forgot}
+            hitSlop={8}
           >
-            <View style={styles.logo}>
-              <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
-            </View>
-            <TextField
-              {...fieldStyle}
-              placeholder="Số điện thoại"
-              keyboardType="phone-pad"
-              textContentType="telephoneNumber"
-              value={account}
-              onChangeText={setAccount}
-              testID="login.phone"
-            />
-            <TextField
-              {...fieldStyle}
-              placeholder="Mật khẩu"
-              secureTextEntry
-              textContentType="password"
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={signIn}
-              testID="login.password"
-            />
+            <Text style={styles.link}>Quên mật khẩu</Text>
+          </Pressable>
+          <Pressable
+            onPress={signIn}
+            accessibilityRole="button"
+            accessibilityLabel="Đăng nhập"
+            testID="login.submit"
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            <Text style={styles.submitText}>Đăng nhập</Text>
+          </Pressable>
+          <View style={styles.registerLine}>
+            <Text style={styles.text}>Bạn chưa có tài khoản? </Text>
             <Pressable
-              onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
+              onPress={() => navigation.navigate('RegisterStep')}
               accessibilityRole="link"
-              accessibilityLabel="Quên mật khẩu"
-              testID="login.forgot"
-              style={styles.forgot}
+              accessibilityLabel="Đăng ký ngay"
+              testID="login.register"
               hitSlop={8}
             >
-              <Text style={styles.link}>Quên mật khẩu</Text>
+              <Text style={[styles.text, styles.registerLink]}>Đăng ký ngay</Text>
             </Pressable>
-            <Pressable
-              onPress={signIn}
-              accessibilityRole="button"
-              accessibilityLabel="Đăng nhập"
-              testID="login.submit"
-              style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-            >
-              <Text style={styles.submitText}>Đăng nhập</Text>
-            </Pressable>
-            <View style={styles.registerLine}>
-              <Text style={styles.text}>Bạn chưa có tài khoản? </Text>
-              <Pressable
-                onPress={() => navigation.navigate('RegisterStep')}
-                accessibilityRole="link"
-                accessibilityLabel="Đăng ký ngay"
-                testID="login.register"
-                hitSlop={8}
-              >
-                <Text style={[styles.text, styles.registerLink]}>Đăng ký ngay</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </View>
+        </keyboardArea.ScrollArea>
         <Pressable
           onPress={() => openPage('page_register_guide_url', 'Hướng dẫn gia nhập')}
           accessibilityRole="link"

@@ -1,7 +1,7 @@
 import { analytics } from '../../platform/analytics';
 import { secureStorage } from '../../platform/secureStorage';
 import { utils } from '../../shell/utils';
-import { flush } from '../../../test/deferred';
+import { deferred, flush } from '../../../test/deferred';
 import {
   installFakeServer,
   json,
@@ -158,6 +158,35 @@ describe('sign-in', () => {
     jest.advanceTimersByTime(500);
     expect(shell.banned.shows).toEqual(['Spam']);
   });
+});
+
+describe('a form sent again while its request runs', () => {
+  it.each<[string, () => { type: string }, string, string]>([
+    ['sign-in', () => login('09', 'pw'), 'POST', '/dang-nhap'],
+    [
+      'registration',
+      () => register({ name: 'Mai', phone: '0987654321', password: 'pw', gender: { id: 2 } }),
+      'POST',
+      '/dang-ky',
+    ],
+  ])(
+    '%s: the second send is dropped until the answer came, then a new one goes',
+    async (_form, make, method, path) => {
+      const answer = deferred<FakeReply>();
+      server.on(method, path, answer.promise, json(422, { message: 'Từ chối' }));
+      const { store } = createTestStore();
+      store.dispatch(make());
+      store.dispatch(make());
+      await flush();
+      expect(server.calls(method, path)).toHaveLength(1);
+      answer.resolve(json(422, { message: 'Từ chối' }));
+      await flush();
+      expect(shell.loading.visible).toBe(false);
+      store.dispatch(make());
+      await flush();
+      expect(server.calls(method, path)).toHaveLength(2);
+    },
+  );
 });
 
 describe('registration and the automatic sign-in after it', () => {

@@ -4,7 +4,7 @@ import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
-import { call, put, takeEvery } from '../runner';
+import { call, put, takeEvery, takeLeading } from '../runner';
 import { getDataAutoLoad, getDataAutoLoadSuccess } from '../systemState/actions';
 import { getAuthUserInfo, resetUserInfo } from '../userState/actions';
 import {
@@ -151,8 +151,9 @@ export function* reLoginWorker(action: ReturnType<typeof reLogin>) {
   }
 }
 
-export const watchRegister = takeEvery(T.REGISTER, registerWorker);
-export const watchLogin = takeEvery(T.LOGIN, loginWorker);
+// A form sent again while its request runs (Enter pressed twice) sends nothing more.
+export const watchRegister = takeLeading(T.REGISTER, registerWorker);
+export const watchLogin = takeLeading(T.LOGIN, loginWorker);
 export const watchLogout = takeEvery(T.LOGOUT, logoutWorker);
 export const watchAutoLogin = takeEvery(T.AUTO_LOGIN, autoLoginWorker);
 export const watchReLogin = takeEvery(T.RE_LOGIN, reLoginWorker);

@@ -4,7 +4,7 @@ import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { getListYouLike } from '../friendState/actions';
 import { getListReceivePhone, getListRequestPhone } from '../requestPhoneState/actions';
-import { call, put, takeEvery, type Action, type Watcher } from '../runner';
+import { call, put, takeEvery, takeLeading, type Action, type Watcher } from '../runner';
 import { currentSession, isSameSession } from '../shared/session';
 import { isRecord, messageOf, showError, trackServerEvent } from '../workflowHelpers';
 import {
@@ -273,13 +273,20 @@ export const watchReplyRequestPhone = takeEvery(
   T.REPLY_REQUEST_PHONE_NUMBER,
   replyRequestPhoneWorker,
 );
-export const watchUpdateProfileStep2 = takeEvery(T.UPDATE_PROFILE_STEP_2, updateProfileStep2Worker);
-export const watchUpdateProfileStep3 = takeEvery(T.UPDATE_PROFILE_STEP_3, updateProfileStep3Worker);
+// The step forms and the support-time question send once while their request runs.
+export const watchUpdateProfileStep2 = takeLeading(
+  T.UPDATE_PROFILE_STEP_2,
+  updateProfileStep2Worker,
+);
+export const watchUpdateProfileStep3 = takeLeading(
+  T.UPDATE_PROFILE_STEP_3,
+  updateProfileStep3Worker,
+);
 export const watchUpdateAvatar = takeEvery(T.UPDATE_AVATAR, updateAvatarWorker);
 export const watchRemoveImage = takeEvery(T.REMOVE_IMAGE, removeImageWorker);
 export const watchUpdateAlbums = takeEvery(T.UPDATE_ALBUMS, updateAlbumsWorker);
 export const watchUpdateCertificates = takeEvery(T.UPDATE_CERTIFICATES, updateCertificatesWorker);
-export const watchUpdateSupportTimer = takeEvery(T.UPDATE_SUPPORT_TIME, updateSupportTimeWorker);
+export const watchUpdateSupportTimer = takeLeading(T.UPDATE_SUPPORT_TIME, updateSupportTimeWorker);
 export const watchReportUser = takeEvery(T.REPORT_MEMBER, reportMemberWorker);
 export const watchBlockMember = takeEvery(T.BLOCK_MERBER, blockMemberWorker);
 export const watchUnblockMember = takeEvery(T.UNBLOCK_MEMBER, unblockMemberWorker);
