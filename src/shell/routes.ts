@@ -116,8 +116,16 @@ export const ROUTES = {
   App: { parents: [], title: 'Trang chủ', navigator: 'modalStack', initial: 'AppStack' },
 
   Login: { parents: AUTH, title: 'Đăng nhập', start: true },
-  Register: { parents: AUTH, title: 'Đăng ký', load: placeholder },
-  RegisterStep: { parents: AUTH, title: 'Nội quy cộng đồng', load: placeholder },
+  Register: {
+    parents: AUTH,
+    title: 'Đăng ký',
+    load: () => import('../screens/auth/RegisterScreen'),
+  },
+  RegisterStep: {
+    parents: AUTH,
+    title: 'Nội quy cộng đồng',
+    load: () => import('../screens/auth/RegisterStepScreen'),
+  },
   WebBrowserUnAuthen: {
     parents: AUTH,
     title: 'Trang web',
