@@ -1,5 +1,6 @@
 import { LoginPage, signInAs } from './pages/app';
 import { RequestPhonePage, openPush } from './pages/connections';
+import { RegisterPage, RulesPage, WizardPage } from './pages/joining';
 import { FilterPartnerPage, FindPartnerPage } from './pages/partnerSearch';
 import { auditWithModal, seriousViolations } from './support/axe';
 import { dev } from './support/dev';
@@ -106,5 +107,43 @@ test.describe('accessibility audit', () => {
     await filter.field('current_province_id').click();
     await filter.search('current_province_id').fill('ha');
     expect(await seriousViolations(page, { dialog: 'Đang sinh sống tại' })).toEqual([]);
+  });
+
+  test('the rules pages and the registration form have no serious findings', async ({ page }) => {
+    await dev.setConfig({ register_step_timer: 0 });
+    const login = new LoginPage(page);
+    await login.open();
+    await page.getByTestId('login.register').click();
+    const rules = new RulesPage(page);
+    await expect(rules.frame()).toHaveAttribute('src', /quy-dinh-cong-dong\/1/);
+    expect(await seriousViolations(page)).toEqual([]);
+    for (const next of ['quy-dinh-cong-dong/2', 'quy-dinh-cong-dong/3']) {
+      await rules.agreeOnceAllowed({ pagePath: next });
+    }
+    await rules.agreeOnceAllowed({ form: true });
+    const form = new RegisterPage(page);
+    await form.tick(2);
+    expect(await seriousViolations(page)).toEqual([]);
+    await form.gender().click();
+    expect(await seriousViolations(page, { dialog: 'Chọn giới tính' })).toEqual([]);
+  });
+
+  test("the wizard's first step and the support-time question have no serious findings", async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000002');
+    await page.getByTestId('box.profile.complete').click();
+    const wizard = new WizardPage(page);
+    expect(
+      await seriousViolations(page, {
+        dialog: 'Anh/Chị có thể nhận cuộc gọi tư vấn vào khung giờ nào?',
+      }),
+    ).toEqual([]);
+    await wizard.slot('1').click();
+    await expect(wizard.supportTime()).toHaveCount(0);
+    // The slot is sent a moment later, under the loading overlay; audit once its answer is shown.
+    await wizard.expectBanner('Cập nhật thời gian chăm sóc thành công');
+    await expect(wizard.body(2)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

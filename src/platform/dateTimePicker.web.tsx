@@ -63,9 +63,9 @@ function OpenPicker({
   const limit = (d?: Date) => (d && mode !== 'time' ? dayjs(d).format(format) : undefined);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" aria-label={title} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.card} testID={testID}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

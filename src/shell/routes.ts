@@ -170,7 +170,11 @@ export const ROUTES = {
     title: 'Hồ sơ',
     load: () => import('../screens/profile/ViewProfileScreen'),
   },
-  ChangeInfo: { parents: APP_STACK, title: 'Cập nhật hồ sơ', load: placeholder },
+  ChangeInfo: {
+    parents: APP_STACK,
+    title: 'Cập nhật hồ sơ',
+    load: () => import('../screens/wizard/ProfileWizardScreen'),
+  },
   ChangePassword: {
     parents: APP_STACK,
     title: 'Đổi mật khẩu',

@@ -5,9 +5,16 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { loadGlyphFamily } from './glyphFamilies';
 
 export type GlyphFamily =
-  'SimpleLineIcons' | 'MaterialCommunityIcons' | 'FontAwesome' | 'EvilIcons';
+  'SimpleLineIcons' | 'MaterialCommunityIcons' | 'FontAwesome' | 'EvilIcons' | 'FontAwesome5';
 
-type IconProps = { name: string; size: number; color: string; style?: StyleProp<TextStyle> };
+type IconProps = {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  /** FontAwesome5 only: its solid glyphs (most free glyphs are solid only). */
+  solid?: boolean;
+};
 
 // The default family is drawn at start (tab bar, buttons); the others, with their large glyph
 // tables, are loaded the first time a button asks for them.
@@ -16,6 +23,7 @@ const FAMILIES: Record<GlyphFamily, ComponentType<IconProps>> = {
   MaterialCommunityIcons: lazy(loadGlyphFamily.MaterialCommunityIcons) as never,
   FontAwesome: lazy(loadGlyphFamily.FontAwesome) as never,
   EvilIcons: lazy(loadGlyphFamily.EvilIcons) as never,
+  FontAwesome5: lazy(loadGlyphFamily.FontAwesome5) as never,
 };
 
 /** One glyph of a named family; keeps its square while the family loads. */
@@ -25,11 +33,12 @@ export function Glyph({
   size,
   color,
   style,
+  solid,
 }: IconProps & { family?: GlyphFamily }) {
   const Icon = FAMILIES[family] ?? FAMILIES.SimpleLineIcons;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Icon name={name} size={size} color={color} style={style} />
+      <Icon name={name} size={size} color={color} style={style} {...(solid ? { solid } : {})} />
     </Suspense>
   );
 }

@@ -66,7 +66,7 @@ describe('TextField', () => {
     expect(StyleSheet.flatten(note.props.style)).toMatchObject({
       fontSize: 11,
       fontStyle: 'italic',
-      color: 'gray',
+      color: '#6b6b6b',
     });
     rerender(<TextField placeholder="Tên" />);
     expect(screen.queryByText('Tối thiểu 6 ký tự')).toBeNull();

@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 11,
     fontStyle: 'italic',
-    color: 'gray',
+    // A grey dark enough for 4.5:1 on white at this small size.
+    color: Theme.colors.mutedTextColor,
   },
 });

@@ -5,4 +5,5 @@ export const loadGlyphFamily = {
   MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
   FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
   EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
 };

@@ -9,6 +9,7 @@ export function LoadingModal({ show }: { show: boolean }) {
       transparent
       visible={show}
       animationType="fade"
+      aria-label="Vui lòng đợi..."
       statusBarTranslucent
       // The back key does nothing while a page loads.
       onRequestClose={() => {}}

@@ -74,17 +74,12 @@ export function PopupPicker<T extends PopupOption>({
         transparent
         visible={open}
         animationType="fade"
+        aria-label={popupTitle ?? title}
         // Neither the back key nor the backdrop closes the list: only a choice or the close mark.
         onRequestClose={() => {}}
       >
         <View style={styles.backdrop}>
-          <View
-            style={styles.card}
-            testID={`${testID}.dialog`}
-            role="dialog"
-            aria-modal
-            aria-label={popupTitle ?? title}
-          >
+          <View style={styles.card} testID={`${testID}.dialog`}>
             <View style={styles.heading}>
               <Text style={styles.headingText} role="heading">
                 {popupTitle ?? title}

@@ -178,6 +178,18 @@ describe('Register links', () => {
     expect(screen.getByTestId(box).props.accessibilityState).toEqual({ checked: false });
   });
 
+  it('a tap on a row text ticks its box, a second tap unticks it', () => {
+    renderForm();
+    fireEvent.press(screen.getByTestId('register.term2.title'));
+    expect(screen.getByTestId('register.term2').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByTestId('register.term2.title'));
+    expect(screen.getByTestId('register.term2').props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
   it('"Quên mật khẩu" and "Hướng dẫn gia nhập" open their configured pages with titles', () => {
     const form = renderForm({
       page_forgot_password_url: 'https://velmora.vn/quen',

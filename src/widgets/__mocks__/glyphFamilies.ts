@@ -4,4 +4,5 @@ export const loadGlyphFamily = {
     Promise.resolve(require('@expo/vector-icons/MaterialCommunityIcons')),
   FontAwesome: () => Promise.resolve(require('@expo/vector-icons/FontAwesome')),
   EvilIcons: () => Promise.resolve(require('@expo/vector-icons/EvilIcons')),
+  FontAwesome5: () => Promise.resolve(require('@expo/vector-icons/FontAwesome5')),
 };

@@ -1,0 +1,82 @@
+import { LoginPage } from './pages/app';
+import { memberRecord, newPhone, RegisterPage, RulesPage, WizardPage } from './pages/joining';
+import { dev } from './support/dev';
+import { expect, test } from './support/fixtures';
+
+const PASSWORD = 'matkhau-moi-1';
+
+test.describe('joining', () => {
+  test('a newcomer reads the rules, registers, answers the support-time question and lands in the wizard over Home', async ({
+    page,
+  }) => {
+    await dev.setConfig({ register_step_timer: 2 });
+    const login = new LoginPage(page);
+    await login.open();
+    await page.getByTestId('login.register').click();
+
+    const rules = new RulesPage(page);
+    await expect(rules.frame()).toHaveAttribute('src', /quy-dinh-cong-dong\/1/);
+    await rules.agree().click();
+    await expect(rules.dialogMessage()).toHaveText('Vui lòng đọc kỹ nội dung!');
+    await page.getByTestId('dialog.ok').click();
+    await expect(rules.frame()).toHaveAttribute('src', /quy-dinh-cong-dong\/1/);
+    await rules.agreeOnceAllowed({ pagePath: 'quy-dinh-cong-dong/2' });
+    await rules.agreeOnceAllowed({ pagePath: 'quy-dinh-cong-dong/3' });
+    await rules.agreeOnceAllowed({ form: true });
+
+    const form = new RegisterPage(page);
+    const phone = newPhone();
+    await form.name().fill('Nguyễn Thị Hoa');
+    await form.phone().fill(phone);
+    await form.chooseGender('Nữ');
+    await expect(form.gender()).toHaveText('Nữ');
+    await form.password().fill(PASSWORD);
+    await form.repeat().fill(PASSWORD);
+    for (const n of [1, 2] as const) await form.tick(n);
+    await form.markText(3).click();
+    await expect(form.mark(3)).toHaveAttribute('aria-checked', 'true');
+    // A tap on the link inside a row only opens the page: the box keeps its mark.
+    await page.getByTestId('register.termsLink').click();
+    await expect(form.headerTitle()).toHaveText('Velmora');
+    await form.headerBack().click();
+    await expect(form.mark(1)).toHaveAttribute('aria-checked', 'true');
+    await form.submit().click();
+    await form.expectBanner('Bạn chưa chưa xác nhận đã biết Velmora là cộng đồng mất phí');
+    await form.tick(4);
+    await expect(form.mark(4)).toHaveAttribute('aria-checked', 'true');
+    await form.submit().click();
+
+    const wizard = new WizardPage(page);
+    await expect(wizard.root()).toBeVisible({ timeout: 20_000 });
+    await expect(wizard.headerTitle()).toHaveText('Thông tin cá nhân');
+    // Home lies underneath the wizard.
+    await expect(page.getByTestId('home')).toHaveCount(1);
+    await expect(wizard.supportTime()).toBeVisible();
+    await expect(wizard.slot('-1')).toHaveText('Không muốn nhận cuộc gọi tư vấn');
+    await wizard.slot('2').click();
+    await expect(wizard.supportTime()).toHaveCount(0);
+    await wizard.expectBanner('Cập nhật thời gian chăm sóc thành công');
+    await expect(wizard.body(2)).toBeVisible();
+
+    const record = await memberRecord(phone, PASSWORD);
+    expect(record).toMatchObject({ fullname: 'Nguyễn Thị Hoa', gender: 2, contact_time: '2' });
+  });
+
+  test('"Đăng nhập" from the form leads to a fresh sign-in screen, and Back does not return to the form', async ({
+    page,
+  }) => {
+    await dev.setConfig({ register_step_timer: 0, page_register_steps: [] });
+    const login = new LoginPage(page);
+    await login.open();
+    await page.getByTestId('login.register').click();
+    await new RulesPage(page).agree().click();
+    const form = new RegisterPage(page);
+    await form.name().fill('Khách');
+    await form.login().click();
+    await expect(login.phone()).toBeVisible();
+    await expect(form.name()).toHaveCount(0);
+    await expect(page.getByTestId('registerStep.agree')).toHaveCount(0);
+    await page.goBack();
+    await expect(form.name()).toHaveCount(0);
+  });
+});

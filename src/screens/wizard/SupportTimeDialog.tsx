@@ -1,0 +1,114 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { updateSupportTime } from '../../state/userState/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { dictionaryEntries } from '../../shell/utils';
+import { asRecord, asText } from '../shared/serverValues';
+
+/** The slot is sent this long after the tap, once the dialog has gone. */
+export const SUPPORT_TIME_DELAY_MS = 400;
+
+const QUESTION = 'Anh/Chị có thể nhận cuộc gọi tư vấn vào khung giờ nào?';
+const RED = '#cd444b';
+const BLUE = '#437ef7';
+/** The blue caption a shade darker, to stay legible on white; the border keeps the brighter blue. */
+const BLUE_TEXT = '#2f6ae6';
+
+export type SupportTimeHandle = { show(): void; hide(): void };
+
+export type SupportSlot = { id: string; name: string };
+
+/** The configured call slots in dictionary order. */
+export function supportSlots(userContactTime: unknown): SupportSlot[] {
+  return dictionaryEntries(asRecord(userContactTime)).map(([id, name]) => ({
+    id,
+    name: asText(name),
+  }));
+}
+
+/**
+ * Asks when a consultant may call. Nothing but a slot closes it; with no slot configured it is
+ * never shown, so no member is trapped behind a question without answers.
+ */
+export function SupportTimeDialog({ ref }: { ref?: Ref<SupportTimeHandle> }) {
+  const dispatch = useAppDispatch();
+  const slots = supportSlots(
+    asRecord(useAppSelector((s) => s.systemState?.systemConfigs)).user_contact_time,
+  );
+  const [show, setShow] = useState(false);
+  const hasSlots = slots.length > 0;
+
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      if (hasSlots) setShow(true);
+    },
+    hide: () => setShow(false),
+  }));
+
+  const choose = (id: string) => {
+    setShow(false);
+    // Outlives the dialog on purpose: the choice is sent even if the wizard closes meanwhile.
+    setTimeout(() => dispatch(updateSupportTime(id)), SUPPORT_TIME_DELAY_MS);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={show && hasSlots}
+      animationType="fade"
+      aria-label={QUESTION}
+      // Neither the back key nor a tap outside closes it: a slot must be chosen.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="supportTime">
+          <Text style={styles.title} role="heading">
+            {QUESTION}
+          </Text>
+          <View style={styles.line} />
+          {slots.map((slot) => {
+            const late = slot.id === '-1';
+            const color = late ? RED : BLUE;
+            return (
+              <Pressable
+                key={slot.id}
+                onPress={() => choose(slot.id)}
+                style={[styles.slot, { borderColor: color }]}
+                accessibilityRole="button"
+                accessibilityLabel={slot.name}
+                testID={`supportTime.slot.${slot.id}`}
+              >
+                <Text style={[styles.slotText, { color: late ? RED : BLUE_TEXT }]}>
+                  {slot.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '100%', maxWidth: 420 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  line: { height: 1, backgroundColor: '#e5e5e5', marginVertical: 12 },
+  slot: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginVertical: 5,
+    backgroundColor: '#fff',
+  },
+  slotText: { fontSize: 15, fontWeight: '600' },
+});
