@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogs } from '../../platform/dialogs';
 import { renderScreen } from '../testing/renderScreen';
@@ -20,6 +20,9 @@ beforeEach(() => {
   alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted and settled on the clock they were drawn with, before the real clock returns.
+  cleanup();
+  act(() => jest.runOnlyPendingTimers());
   alert.mockRestore();
   jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { createTestStore } from '../../../test/testStore';
@@ -18,6 +18,9 @@ beforeEach(() => {
   showMessage = jest.spyOn(utils, 'showMessage').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted and settled on the clock they were drawn with, before the real clock returns.
+  cleanup();
+  act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
