@@ -14,22 +14,9 @@ export type NavigateArgs<R extends RouteName> = undefined extends RouteParams[R]
   ? [params?: RouteParams[R]]
   : [params: RouteParams[R]];
 
-const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-
-function initialOf(name: string): string | undefined {
-  if (!hasOwn(ROUTES, name)) return undefined;
-  const row = ROUTES[name as RouteName];
-  return 'initial' in row ? row.initial : undefined;
-}
-
-const isTabNavigator = (name: string) =>
-  hasOwn(ROUTES, name) &&
-  (ROUTES[name as NavigatorRoute] as { navigator?: string }).navigator === 'tabs';
-
 type Params = object | undefined;
-type NestedParams = { screen: string; params?: Params };
-type PartialRoute = { name: string; params?: Params; state?: PartialNavState };
-type PartialNavState = { index: number; routes: PartialRoute[] };
+/** The nested form React Navigation needs to reach a route inside child navigators. */
+type NestedParams = { screen: string; params?: Params; pop?: boolean };
 
 let navigator: NavigationContainerRef<ParamListBase> | null = null;
 
@@ -37,64 +24,53 @@ function ready(): NavigationContainerRef<ParamListBase> | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
 
-/** `{screen, params}` nesting from the root child down to the target route. */
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+const holdsNavigator = (name: string): name is NavigatorRoute =>
+  hasOwn(ROUTES, name) && 'navigator' in ROUTES[name as RouteName];
+
+/**
+ * `{screen, params}` nesting from the root child down to the target route. A navigator on the way
+ * (the main stack, the tab bar) is the one already shown: `pop` goes back to it rather than
+ * pushing a second copy above the screens on top of it.
+ */
 function nestedParams(chain: readonly string[], name: string, params: Params): NestedParams {
-  let nested: NestedParams = { screen: name, params };
-  for (let i = chain.length - 1; i >= 1; i -= 1) nested = { screen: chain[i], params: nested };
+  let nested: NestedParams = holdsNavigator(name)
+    ? { screen: name, params, pop: true }
+    : { screen: name, params };
+  for (let i = chain.length - 1; i >= 1; i -= 1) {
+    nested = { screen: chain[i], params: nested, pop: true };
+  }
   return nested;
 }
 
-/** The state a fresh navigator `chain[depth]` needs to show the target above its first route. */
-function freshState(
-  chain: readonly string[],
-  depth: number,
-  name: string,
-  params: Params,
-): PartialNavState {
-  const navigatorName = chain[depth];
-  const childName = depth + 1 < chain.length ? chain[depth + 1] : name;
-  const child: PartialRoute =
-    childName === name
-      ? { name, params }
-      : { name: childName, state: freshState(chain, depth + 1, name, params) };
-  const initial = initialOf(navigatorName) ?? childName;
-  if (isTabNavigator(navigatorName) || childName === initial) {
-    return { index: 0, routes: [child] };
-  }
-  return { index: 1, routes: [{ name: initial }, child] };
-}
-
+/** The root child shown now (`Splash`, `Auth` or `App`); undefined before the container is ready. */
 function getActiveRoot(): RootRoute | undefined {
-  const nav = ready();
-  const state = nav?.getRootState();
+  const state = ready()?.getRootState();
   const name = state?.routes[state.index ?? 0]?.name;
   return ROOT_ROUTES.find((r) => r === name);
 }
 
 /**
- * Navigates to any route of the tree by name. `Splash`, `Auth` and `App` replace the whole tree;
- * a route inside the root child that is not shown replaces the tree with that child, showing the
- * route above the child's first screen. Calls before the container is ready do nothing.
+ * Navigates to a route of the tree by name.
+ * - `Splash`, `Auth`, `App` switch the root to that child, dropping the others with their
+ *   screens; the child already shown is left as it is (a sign-in form keeps what was typed).
+ * - Any other route is reached only inside the root child that holds it while that child is
+ *   shown; otherwise the call does nothing (a signed-in screen never opens without a sign-in).
+ * - A tab selects the tab of the tab bar shown, going back to it from the screens above it.
+ * Calls before the container is ready do nothing.
  */
 function navigate<R extends RouteName>(name: R, ...args: NavigateArgs<R>): void {
-  const params = args[0] as Params;
   const nav = ready();
   if (!nav || !hasOwn(ROUTES, name)) return;
+  const params = args[0] as Params;
   const chain: readonly string[] = ROUTES[name].parents;
+  const live = getActiveRoot();
   if (chain.length === 0) {
-    const route: PartialRoute = { name, params };
-    const initial = initialOf(name);
-    if (initial) route.state = { index: 0, routes: [{ name: initial }] };
-    nav.reset({ index: 0, routes: [route] });
+    if (live !== name) nav.reset({ index: 0, routes: [{ name, params }] });
     return;
   }
-  if (getActiveRoot() !== chain[0]) {
-    nav.reset({
-      index: 0,
-      routes: [{ name: chain[0], state: freshState(chain, 0, name, params) }],
-    });
-    return;
-  }
+  if (live !== chain[0]) return;
   nav.navigate(chain[0], nestedParams(chain, name, params));
 }
 
@@ -104,7 +80,7 @@ function goBack(): void {
 }
 
 /** Shows the sign-in stack afresh with only `name` (default `Login`) in it. */
-function resetAuthTo(name: 'Login' | 'Register' | 'RegisterStep' | 'WebBrowserUnAuthen' = 'Login') {
+function resetAuthTo(name: 'Login' | 'Register' | 'RegisterStep' = 'Login') {
   const nav = ready();
   if (!nav) return;
   nav.reset({ index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name }] } }] });

@@ -55,21 +55,7 @@ jest.mock('../../screens/home/HomeScreen', () => {
   const { Text: T } = require('react-native');
   return { __esModule: true, default: () => <T testID="home">Trang chủ</T> };
 });
-jest.mock('../../screens/auth/WebBrowserScreen', () => {
-  const { Text: T } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({
-      route,
-    }: {
-      route: { name: string; params?: { url?: string; title?: string } };
-    }) => <T testID="webpage">{`${route.name}|${route.params?.title}|${route.params?.url}`}</T>,
-  };
-});
-jest.mock('../../screens/auth/ChangePasswordScreen', () => {
-  const { Text: T } = require('react-native');
-  return { __esModule: true, default: () => <T testID="changePassword">Đổi mật khẩu</T> };
-});
+jest.mock('./lazyScreen');
 
 function makeStore(configs: Record<string, unknown> = {}): FakeStore {
   const store: FakeStore = {
@@ -160,14 +146,14 @@ describe('the navigation tree', () => {
     // Not configured yet: nothing happens.
     fireEvent.press(screen.getByTestId(tab));
     await act(async () => {});
-    expect(screen.queryByTestId('webpage')).toBeNull();
+    expect(screen.queryByTestId('screen.WebBrowser')).toBeNull();
     expect(screen.getByTestId('tab.home')).toBeSelected();
 
     // The configuration arrives later; the press reads it then.
     act(() => store.set({ [key]: 'https://velmora.example/p' }));
     fireEvent.press(screen.getByTestId(tab));
-    expect(await screen.findByTestId('webpage')).toHaveTextContent(
-      `WebBrowser|${title}|https://velmora.example/p`,
+    expect(await screen.findByTestId('lazy.WebBrowser')).toHaveTextContent(
+      `WebBrowser|${JSON.stringify({ url: 'https://velmora.example/p', title })}`,
     );
     await act(async () => NavigationService.goBack());
     await screen.findByTestId('home');
@@ -233,23 +219,23 @@ describe('the navigation tree', () => {
     expect(screen.getByTestId('profile.tab.criteria')).toBeSelected();
   });
 
-  it('reaches nested routes by name from anywhere, switching the root child when needed', async () => {
+  it('reaches nested routes by name inside the root child that is shown', async () => {
     await renderTree();
-    // From the splash, a route inside Auth: the sign-in stack with the page above Login.
+    await go('Auth');
     await go('WebBrowserUnAuthen', { url: 'https://velmora.example/lh', title: 'Liên hệ' });
-    expect(await screen.findByTestId('webpage')).toHaveTextContent(
-      'WebBrowserUnAuthen|Liên hệ|https://velmora.example/lh',
+    expect(await screen.findByTestId('lazy.WebBrowserUnAuthen')).toHaveTextContent(
+      `WebBrowserUnAuthen|${JSON.stringify({ url: 'https://velmora.example/lh', title: 'Liên hệ' })}`,
     );
-    expect(NavigationService.getActiveRoot()).toBe('Auth');
     await act(async () => NavigationService.goBack());
     expect(await screen.findByTestId('login')).toBeOnTheScreen();
 
-    // A tab inside App from Auth, then a main-stack route while App is alive.
+    // A tab inside App, then a main-stack route above it, and back to the tab.
+    await go('App');
     await go('RequestPhone');
     expect(await screen.findByTestId('screen.RequestPhone')).toBeOnTheScreen();
     expect(screen.getByTestId('tab.requestPhone')).toBeSelected();
     await go('ChangePassword');
-    expect(await screen.findByTestId('changePassword')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen.ChangePassword')).toBeOnTheScreen();
     await act(async () => NavigationService.goBack());
     expect(await screen.findByTestId('screen.RequestPhone')).toBeOnTheScreen();
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../widgets/Button';
 import { NavigationService } from '../NavigationService';
 import { Theme } from '../Theme';
-import type { OverlayHandle } from '../utils';
+import { utils, type OverlayHandle } from '../utils';
 
 export type ModalBannedProps = {
   ref?: Ref<OverlayHandle<string>>;
@@ -27,10 +27,13 @@ export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
 
   const contact = () => {
     setVisible(false);
-    // Before sign-in (a sign-in answered "locked") the signed-in page route does not exist:
-    // open the contact page in the sign-in stack's page screen instead.
-    const route = NavigationService.getActiveRoot() === 'App' ? 'WebBrowser' : 'WebBrowserUnAuthen';
-    NavigationService.navigate(route, { url: getContactUrl() ?? '', title: 'Liên hệ' });
+    const page = { url: getContactUrl() ?? '', title: 'Liên hệ' };
+    // The page screen of the stack that is shown; during the splash neither stack is alive, and
+    // the page opens in the web page overlay without switching the root.
+    const root = NavigationService.getActiveRoot();
+    if (root === 'App') NavigationService.navigate('WebBrowser', page);
+    else if (root === 'Auth') NavigationService.navigate('WebBrowserUnAuthen', page);
+    else utils.showWebViewModal(page.url);
   };
 
   return (

@@ -83,7 +83,6 @@ describe('ModalBanned', () => {
     ['App', 'https://velmora.example/lien-he', 'WebBrowser'],
     ['App', undefined, 'WebBrowser'],
     ['Auth', 'https://velmora.example/lien-he', 'WebBrowserUnAuthen'],
-    ['Splash', '', 'WebBrowserUnAuthen'],
   ] as const)(
     'with %s shown and contact %p, the button hides it and opens %s',
     (root, contact, route) => {
@@ -94,6 +93,26 @@ describe('ModalBanned', () => {
       fireEvent.press(screen.getByTestId('overlay.banned.contact'));
       expect(screen.queryByTestId('overlay.banned')).toBeNull();
       expect(navigate).toHaveBeenCalledWith(route, { url: contact ?? '', title: 'Liên hệ' });
+    },
+  );
+
+  it.each([
+    ['Splash', 'https://velmora.example/lien-he'],
+    [undefined, ''],
+  ] as const)(
+    'with %s shown, the contact page opens in the web page overlay and the root stays',
+    (root, contact) => {
+      jest.spyOn(NavigationService, 'getActiveRoot').mockReturnValue(root);
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+      const webPage = { show: jest.fn(), hide: jest.fn() };
+      utils.setWebViewModal(webPage);
+      renderBanned(contact);
+      act(() => utils.showModalBanned('x'));
+      fireEvent.press(screen.getByTestId('overlay.banned.contact'));
+      expect(screen.queryByTestId('overlay.banned')).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(webPage.show).toHaveBeenCalledWith(contact);
+      utils.setWebViewModal(undefined);
     },
   );
 });
