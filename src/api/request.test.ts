@@ -46,7 +46,7 @@ beforeEach(() => {
   utils.setUpdateProfileModal({ show: updateProfile, hide() {} });
   logEvent = jest.spyOn(analytics, 'logEvent');
   token = 'secret-token';
-  utils.setStore({ getState: () => ({ authenState: { authenInfo: { token } } }) });
+  utils.setStore({ getState: () => ({ authenState: { authenInfo: { token } } }), dispatch() {} });
   (secureStorage.removeItem as jest.Mock).mockClear();
 });
 

@@ -18,6 +18,7 @@ import { PUSH_APP_ID, WEB_BASE_URL } from './config';
 import { DropdownAlert } from './DropdownAlert';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NavigationService } from './NavigationService';
+import { documentTitle } from './routes';
 import { ModalBanned } from './overlays/ModalBanned';
 import { ModalLoading } from './overlays/ModalLoading';
 import { UpdateProfileModal } from './overlays/UpdateProfileModal';
@@ -53,6 +54,12 @@ const contactUrl = () => {
   return typeof url === 'string' ? url : '';
 };
 
+// The browser tab names the screen shown, in Vietnamese.
+const documentTitleOptions = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitle(route?.name, route?.params),
+};
+
 const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;
 
 /** The root view: the navigation tree with the banner and the four overlays drawn above it. */
@@ -63,7 +70,7 @@ export default function App() {
       <SafeAreaProvider>
         <keyboardArea.Provider>
           <StoreProvider store={store}>
-            <NavigationContainer ref={registerNavigator}>
+            <NavigationContainer ref={registerNavigator} documentTitle={documentTitleOptions}>
               <RootNavigator />
             </NavigationContainer>
             <DropdownAlert ref={registerBanner} />

@@ -105,9 +105,12 @@ describe('banner and overlays before and after registration', () => {
 
   it('reads the access token from the store only when it is a non-empty text', () => {
     const state = { authenState: { authenInfo: { token: 'tk' } } };
-    utils.setStore({ getState: () => state });
+    utils.setStore({ getState: () => state, dispatch() {} });
     expect(utils.getAccessToken()).toBe('tk');
-    utils.setStore({ getState: () => ({ authenState: { authenInfo: { token: '' } } }) });
+    utils.setStore({
+      getState: () => ({ authenState: { authenInfo: { token: '' } } }),
+      dispatch() {},
+    });
     expect(utils.getAccessToken()).toBeUndefined();
     utils.setStore(undefined);
     expect(utils.getAccessToken()).toBeUndefined();

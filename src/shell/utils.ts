@@ -62,8 +62,14 @@ export type DropdownAlertHandle = {
   alertWithType(type: MessageType, title: string, message: string): void;
 };
 
-/** What `utils` needs of the state store: reading the login response. */
-export type StoreLike = { getState(): { authenState?: { authenInfo?: { token?: unknown } } } };
+/** What the shell reads of the store's state: the login response and the configuration. */
+export type ShellState = {
+  authenState?: { authenInfo?: { token?: unknown } };
+  systemState?: { systemConfigs?: unknown };
+};
+
+/** What `utils` needs of the state store: reading its state and dispatching to it. */
+export type StoreLike = { getState(): ShellState; dispatch(action: { type: string }): void };
 
 type Registry = {
   store?: StoreLike;
@@ -101,6 +107,15 @@ export const utils = {
   },
   setWebViewModal(modal: OverlayHandle<string> | undefined) {
     registry.webViewModal = modal;
+  },
+
+  /** Dispatches to the registered store (code outside the view tree: push payloads). */
+  dispatch(action: { type: string }) {
+    registry.store?.dispatch(action);
+  },
+  /** The registered store's state; undefined before a store registers itself. */
+  getState(): ShellState | undefined {
+    return registry.store?.getState();
   },
 
   getAccessToken(): string | undefined {

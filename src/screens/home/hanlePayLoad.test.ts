@@ -1,8 +1,10 @@
 import { analytics } from '../../platform/analytics';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService } from '../../shell/NavigationService';
-import { store } from '../../state/appStore';
+import { createTestStore } from '../../../test/testStore';
+import { utils } from '../../shell/utils';
 import type { Action } from '../../state/runner';
+import type { AppStore } from '../../state/store';
 import { hanlePayLoad } from './hanlePayLoad';
 
 jest.mock('../../platform/analytics', () => ({
@@ -15,29 +17,36 @@ jest.mock('../../shell/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 
-// The app's store with its reducers but no workflows: the test reads what was dispatched.
-jest.mock('../../state/appStore', () => {
-  const { createAppStore } = jest.requireActual('../../state/store');
-  return { store: createAppStore(undefined, { watchers: [] }) };
-});
-
 const logEvent = analytics.logEvent as jest.Mock;
 const openExternal = urlOpener.openExternal as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
 
 const goBack = NavigationService.goBack as jest.Mock;
 let dispatched: Action[];
+let store: AppStore;
 
+// The app's store with its reducers but no workflows, registered with the shell as the app's is:
+// the test reads what was dispatched.
 beforeEach(() => {
   jest.clearAllMocks();
-  dispatched = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
-    dispatched.push(action);
-    dispatch(action);
+  const harness = createTestStore(undefined, { watchers: [] });
+  store = harness.store;
+  dispatched = harness.actions;
+  jest.spyOn(store, 'dispatch');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  utils.setStore(undefined);
+});
+
+it('importing the handler creates no store of its own', () => {
+  jest.isolateModules(() => {
+    require('./hanlePayLoad');
+    // The shell of this fresh module registry: a store created on import would have registered.
+    const shell = require('../../shell/utils') as typeof import('../../shell/utils');
+    expect(shell.utils.getState()).toBeUndefined();
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('hanlePayLoad', () => {
   it.each([undefined, null])('does nothing for an absent payload (%p)', (payload) => {

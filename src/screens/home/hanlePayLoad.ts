@@ -2,8 +2,8 @@ import { analytics } from '../../platform/analytics';
 import { isAllowedWebUrl } from '../../platform/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService, type NavigateArgs } from '../../shell/NavigationService';
+import { utils } from '../../shell/utils';
 import type { ParamlessRoute, RouteName } from '../../shell/routes';
-import { store } from '../../state/appStore';
 import {
   getListAppointmentReceive,
   getListAppointmentRequest,
@@ -31,7 +31,7 @@ const navigate =
 
 /** Reloads a list in the store, then shows the route that displays it. */
 const reloadThen = (action: () => { type: string }, route: ParamlessRoute) => () => {
-  store.dispatch(action());
+  utils.dispatch(action());
   NavigationService.navigate(route);
 };
 
@@ -50,7 +50,8 @@ export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   screen_hoso_step4: navigate('ChangeInfo', { step: SCREENS.UPDATE_IMAGES }),
   screen_hoso_step5: () => {
     // Read when the payload is carried out: the configuration may have changed since the push.
-    const configs = store.getState().systemState?.systemConfigs;
+    const configs = utils.getState()?.systemState?.systemConfigs as
+      Record<string, unknown> | undefined;
     const url =
       configs && typeof configs === 'object' ? text(configs.page_upgrade_account_url) : '';
     NavigationService.navigate('WebBrowser', { url, title: 'Nâng cấp tài khoản' });
@@ -58,7 +59,7 @@ export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   // The member workflow opens the profile once the record has arrived.
   screen_hoso: (payload) => {
     const uid = text(payload.user_uid);
-    if (uid !== '') store.dispatch(getUserInfo(uid));
+    if (uid !== '') utils.dispatch(getUserInfo(uid));
   },
   screen_find: navigate('FindPartner'),
 };

@@ -6,6 +6,7 @@ import HomeScreen from '../../screens/home/HomeScreen';
 import { ROUTES, type RouteName, type ScreenProps, type StartRoute } from '../routes';
 import { SplashScreen } from '../SplashScreen';
 import { lazyScreen } from './lazyScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The screens of the start bundle; every other screen is fetched by its row's loader. */
 const START_SCREENS: { [R in StartRoute]: ComponentType<ScreenProps<R>> } = {
@@ -30,12 +31,17 @@ function screenOf(name: RouteName): AnyScreen {
   throw new Error(`${name} holds a navigator, not a screen`);
 }
 
-/** The route's screen in a frame named after the route, which tests find as `screen.<Route>`. */
+/**
+ * The route's screen in a frame named after the route (tests find it as `screen.<Route>`), where a
+ * failure to draw stays inside the screen.
+ */
 function framed(name: RouteName, Screen: AnyScreen): AnyScreen {
   function RouteScreen(props: ScreenProps<RouteName>) {
     return (
       <View style={styles.frame} testID={`screen.${name}`}>
-        <Screen {...props} />
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </View>
     );
   }
