@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   // The picture shows through the bar.
   bar: { backgroundColor: 'transparent' },
-  side: { width: 50, justifyContent: 'center' },
+  // A full touch area also before the glyph font has arrived (offline, it may never come).
+  side: { width: 50, minHeight: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#fff' },
 });

@@ -18,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a lazily loaded screen', () => {
   it('shows the loading page, then the screen, and fetches its code once', async () => {
     const load = jest.fn(() => Promise.resolve({ default: Page }));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Thông báo');
     const first = render(<Screen {...props} />);
     expect(screen.getByLabelText('Vui lòng đợi...')).toBeOnTheScreen();
     expect(await screen.findByTestId('page')).toHaveTextContent('Notifications');
@@ -32,10 +32,11 @@ describe('a lazily loaded screen', () => {
     const attempts = [deferred<{ default: typeof Page }>(), deferred<{ default: typeof Page }>()];
     let n = 0;
     const load = jest.fn(() => attempts[n++].promise);
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Thông báo');
     render(<Screen {...props} />);
     await act(async () => attempts[0].reject(new Error('Loading chunk failed')));
     expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Thông báo');
     expect(screen.queryByTestId('page')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
@@ -50,7 +51,7 @@ describe('a lazily loaded screen', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ default: Page });
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Thông báo');
     const first = render(<Screen {...props} />);
     expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     first.unmount();
@@ -69,7 +70,7 @@ describe('a screen that fails to draw', () => {
     render(
       <View>
         <Text testID="tabbar">Trang chủ</Text>
-        <ScreenErrorBoundary>
+        <ScreenErrorBoundary title="Thông báo">
           <Broken />
         </ScreenErrorBoundary>
       </View>,
@@ -86,7 +87,7 @@ describe('a screen that fails to draw', () => {
       return <Text testID="page">ok</Text>;
     }
     render(
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary title="Thông báo">
         <Flaky />
       </ScreenErrorBoundary>,
     );

@@ -12,6 +12,8 @@ type ScreenModule<P> = { default: ComponentType<P> };
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
+  /** The route's title, for the title bar of the retry view. */
+  title: string,
 ): ComponentType<P> {
   let failed = false;
   const attempt = () =>
@@ -31,7 +33,10 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const [Current, setCurrent] = useState(() => (failed ? afresh() : Screen));
     return (
-      <ScreenErrorBoundary onRetry={() => setCurrent(() => (failed ? afresh() : Screen))}>
+      <ScreenErrorBoundary
+        title={title}
+        onRetry={() => setCurrent(() => (failed ? afresh() : Screen))}
+      >
         <Suspense fallback={<LoadingView />}>
           <Current {...props} />
         </Suspense>

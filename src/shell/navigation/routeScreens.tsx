@@ -26,7 +26,9 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 function screenOf(name: RouteName): AnyScreen {
   const row = ROUTES[name];
   if ('start' in row) return START_SCREENS[name as StartRoute] as AnyScreen;
-  if ('load' in row) return lazyScreen(row.load as () => Promise<{ default: AnyScreen }>);
+  if ('load' in row) {
+    return lazyScreen(row.load as () => Promise<{ default: AnyScreen }>, row.title);
+  }
   if ('empty' in row) return EmptyTabPage;
   throw new Error(`${name} holds a navigator, not a screen`);
 }
@@ -39,7 +41,7 @@ function framed(name: RouteName, Screen: AnyScreen): AnyScreen {
   function RouteScreen(props: ScreenProps<RouteName>) {
     return (
       <View style={styles.frame} testID={`screen.${name}`}>
-        <ScreenErrorBoundary>
+        <ScreenErrorBoundary title={ROUTES[name].title}>
           <Screen {...props} />
         </ScreenErrorBoundary>
       </View>
