@@ -2,6 +2,73 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The layers of docs/architecture.md: who may import whom.
+const ZONES = {
+  screensNoApi: {
+    target: './src/screens',
+    from: './src/api',
+    message: 'Screens reach the server through the state workflows.',
+  },
+  stateNoViews: {
+    target: './src/state',
+    from: ['./src/screens', './src/widgets'],
+    message: 'State knows no screen or widget.',
+  },
+  apiOnlyShellAndPlatform: {
+    target: './src/api',
+    from: ['./src/state', './src/screens', './src/widgets'],
+    message: 'The request layer uses only the shell and the platform adapters.',
+  },
+  widgetsNoStateOrApi: {
+    target: './src/widgets',
+    from: ['./src/state', './src/api', './src/screens'],
+    message: 'Widgets take what they show as props.',
+  },
+  platformNothingOfTheApp: {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'Platform adapters import nothing of the app.',
+  },
+  shellNoScreens: {
+    target: './src/shell',
+    from: './src/screens',
+    message: 'Only the composition root (App.tsx, navigation/, routes.ts) joins screens to the app.',
+  },
+  shellNoState: {
+    target: './src/shell',
+    from: './src/state',
+    message: 'Only the composition root (App.tsx, the navigation tree) reads the store.',
+  },
+  clientNoServer: {
+    target: './src',
+    from: './server',
+    message: 'The reference server stands in for an outside service: the app shares no code with it.',
+  },
+  serverNoClient: {
+    target: './server',
+    from: './src',
+    message: 'The reference server shares no code with the app.',
+  },
+};
+
+/** The layer rule with every zone but the named exceptions. */
+const layers = (...exceptions) => ({
+  'import/no-restricted-paths': [
+    'error',
+    {
+      basePath: __dirname,
+      zones: Object.entries(ZONES)
+        .filter(([name]) => !exceptions.includes(name))
+        .map(([, zone]) => zone),
+    },
+  ],
+});
+
+const APP_CODE = ['src/**/*.{ts,tsx}', 'server/**/*.ts'];
+// Tests and their helpers may reach across layers to build what they test.
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/screens/testing/**'];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -22,6 +89,23 @@ module.exports = [
       // The app keeps no log of its own: tokens and personal data must never reach a console.
       'no-console': 'error',
     },
+  },
+  { files: APP_CODE, ignores: TEST_CODE, rules: layers() },
+  {
+    // The one documented exception: the password change screen calls its endpoint itself.
+    files: ['src/screens/auth/ChangePasswordScreen.tsx'],
+    rules: layers('screensNoApi'),
+  },
+  {
+    // The composition root: the root view and the navigation tree join screens and the store.
+    files: [
+      'src/shell/App.tsx',
+      'src/shell/routes.ts',
+      'src/shell/navigation/**',
+      'src/shell/SplashScreen.tsx',
+    ],
+    ignores: TEST_CODE,
+    rules: layers('shellNoScreens', 'shellNoState'),
   },
   {
     // The state layer has no import circle: slices read the state's type from its own module,
