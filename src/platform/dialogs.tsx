@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmOptions } from './dialogs.types';
+import type { ConfirmOptions, Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions } from './dialogs.types';
 
@@ -22,7 +22,7 @@ function alert(title: string, message: string, okText = 'OK'): void {
   Alert.alert(title, message, [{ text: okText, style: 'cancel' }], { cancelable: true });
 }
 
-export const dialogs = { confirm, alert };
+export const dialogs: Dialogs = { confirm, alert };
 
 /** The system draws the dialogs on a phone: nothing to host. */
 export function DialogHost(): null {

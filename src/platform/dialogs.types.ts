@@ -6,3 +6,9 @@ export type ConfirmOptions = {
   onOk?: () => void;
   onCancel?: () => void;
 };
+
+/** The system's two-button and one-button dialogs. */
+export type Dialogs = {
+  confirm(options: ConfirmOptions): void;
+  alert(title: string, message: string): void;
+};

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConfirmOptions } from './dialogs.types';
+import type { ConfirmOptions, Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions } from './dialogs.types';
 
@@ -33,7 +33,7 @@ function alert(title: string, message: string, okText = 'OK'): void {
   setCurrent({ title, message, okText });
 }
 
-export const dialogs = { confirm, alert };
+export const dialogs: Dialogs = { confirm, alert };
 
 function subscribe(listener: () => void) {
   listeners.add(listener);

@@ -2,7 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pickedFrom, takenFrom } from './imagePicker.shared';
-import type { CameraOptions, PermissionKind, PickOptions } from './imagePicker.types';
+import type {
+  CameraOptions,
+  PermissionKind,
+  PickOptions,
+  ImagePickerAdapter,
+} from './imagePicker.types';
 
 export type {
   CameraOptions,
@@ -75,4 +80,9 @@ async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
 /** The picker keeps its copies in the app's cache folder, which the system clears itself. */
 async function clean(): Promise<void> {}
 
-export const imagePicker = { permissions: { check, request }, pick, openCamera, clean };
+export const imagePicker: ImagePickerAdapter = {
+  permissions: { check, request },
+  pick,
+  openCamera,
+  clean,
+};

@@ -20,3 +20,15 @@ export type PickOptions = {
 export type CameraOptions = Omit<PickOptions, 'multiple'>;
 
 export type PickResult = PickedImage | PickedImage[] | null;
+
+/** Runtime permissions, the picker and the camera; null results mean cancelled or failed. */
+export type ImagePickerAdapter = {
+  permissions: {
+    check(kind: PermissionKind): Promise<boolean>;
+    request(kind: PermissionKind): Promise<boolean>;
+  };
+  pick(options: PickOptions): Promise<PickResult>;
+  openCamera(options: CameraOptions): Promise<PickedImage | null>;
+  /** Deletes the picker's temporary files from earlier picks. */
+  clean(): Promise<void>;
+};

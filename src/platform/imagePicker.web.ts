@@ -1,7 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickedFrom, takenFrom } from './imagePicker.shared';
-import type { CameraOptions, PermissionKind, PickOptions } from './imagePicker.types';
+import type {
+  CameraOptions,
+  PermissionKind,
+  PickOptions,
+  ImagePickerAdapter,
+} from './imagePicker.types';
 
 export type {
   CameraOptions,
@@ -44,4 +49,9 @@ async function openCamera({ quality = 1 }: CameraOptions) {
 
 async function clean(): Promise<void> {}
 
-export const imagePicker = { permissions: { check, request }, pick, openCamera, clean };
+export const imagePicker: ImagePickerAdapter = {
+  permissions: { check, request },
+  pick,
+  openCamera,
+  clean,
+};

@@ -1,8 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './secureStorage.types';
 
 // Keystore-backed storage, private to the app: the only place the login response is kept.
 
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },

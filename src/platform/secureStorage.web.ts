@@ -1,3 +1,5 @@
+import type { SecureStorage } from './secureStorage.types';
+
 // Protected storage for the browser: every value is encrypted with AES-GCM-256 under a key that
 // is generated in the browser, marked non-extractable (script can use it but never read its
 // bytes) and kept in IndexedDB as a CryptoKey object. Ciphertext and IV live in IndexedDB too,
@@ -97,7 +99,7 @@ function masterKey(): Promise<CryptoKey> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   /** The stored text, null when none; rejects when the record cannot be decrypted. */
   async getItem(key: string): Promise<string | null> {
     const item = await read<StoredItem>(ITEMS, key);

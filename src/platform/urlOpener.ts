@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+import type { UrlOpener } from './urlOpener.types';
 
 /** Opens an allowed web address in the system browser; false when refused or not opened. */
 async function openExternal(url: string): Promise<boolean> {
@@ -25,4 +26,4 @@ async function openTel(number: string): Promise<boolean> {
   }
 }
 
-export const urlOpener = { openExternal, openTel };
+export const urlOpener: UrlOpener = { openExternal, openTel };

@@ -1,4 +1,5 @@
 import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+import type { UrlOpener } from './urlOpener.types';
 
 /** Opens an allowed web address in a new tab that cannot reach back into the app. */
 async function openExternal(url: string): Promise<boolean> {
@@ -14,4 +15,4 @@ async function openTel(number: string): Promise<boolean> {
   return true;
 }
 
-export const urlOpener = { openExternal, openTel };
+export const urlOpener: UrlOpener = { openExternal, openTel };
