@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, ApiError } from '../../api';
 import { utils } from '../../shell/utils';
+import { screenProps } from '../testing/screenProps';
 import ChangePasswordScreen, { passwordChangeProblem } from './ChangePasswordScreen';
 
 const FAILED = 'Thay đổi mật khẩu thất bại, vui lòng thử lại sau';
@@ -21,7 +22,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderForm() {
-  const navigation = { goBack: jest.fn(() => events.push('go back')) };
+  const { navigation } = screenProps('ChangePassword');
+  navigation.goBack.mockImplementation(() => events.push('go back'));
   render(<ChangePasswordScreen navigation={navigation} />);
   return navigation;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api';
 import { keyboardArea } from '../../platform/keyboardArea';
+import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { Button } from '../../widgets/Button';
@@ -12,9 +13,7 @@ import { TextField } from '../../widgets/TextField';
 const FAILED = 'Thay đổi mật khẩu thất bại, vui lòng thử lại sau';
 const SUCCEEDED = 'Thay đổi mật khẩu thành công';
 
-type ChangePasswordScreenProps = {
-  navigation?: { goBack(): void };
-};
+type ChangePasswordScreenProps = Pick<ScreenProps<'ChangePassword'>, 'navigation'>;
 
 /** The first check that fails, in the order the member reads the form; null when all pass. */
 export function passwordChangeProblem(
@@ -64,7 +63,7 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
     const [status, body] = result;
     if (status === 200) {
       utils.showMessage(Theme.messageType.SUCCESS, messageOf(body) || SUCCEEDED);
-      navigation?.goBack();
+      navigation.goBack();
     } else {
       utils.showMessage(Theme.messageType.ERROR, messageOf(body) || FAILED);
     }
@@ -79,7 +78,7 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
 
   return (
     <View style={styles.screen}>
-      <Header title="Đổi mật khẩu" onLeftPress={() => navigation?.goBack()} />
+      <Header title="Đổi mật khẩu" onLeftPress={() => navigation.goBack()} />
       <keyboardArea.ScrollArea contentContainerStyle={styles.form} testID="changePassword.form">
         <TextField
           {...fieldColors}
