@@ -33,7 +33,8 @@ const ZONES = {
   shellNoScreens: {
     target: './src/shell',
     from: './src/screens',
-    message: 'Only the composition root (App.tsx, navigation/, routes.ts) joins screens to the app.',
+    message:
+      'Only the composition root (App.tsx, navigation/, routes.ts) joins screens to the app.',
   },
   shellNoState: {
     target: './src/shell',
@@ -43,7 +44,8 @@ const ZONES = {
   clientNoServer: {
     target: './src',
     from: './server',
-    message: 'The reference server stands in for an outside service: the app shares no code with it.',
+    message:
+      'The reference server stands in for an outside service: the app shares no code with it.',
   },
   serverNoClient: {
     target: './server',
