@@ -12,7 +12,10 @@ import { RootNavigator } from './RootNavigator';
 
 jest.mock('./lazyScreen');
 jest.mock('../../platform/push', () => ({
-  push: { getDeviceState: jest.fn(() => new Promise(() => undefined)) },
+  push: {
+    getDeviceState: jest.fn(() => new Promise(() => undefined)),
+    onPlayerIdChange: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 // Home counts its mounts: a second Home means a second tab bar.
 jest.mock('../../screens/home/HomeScreen', () => {
