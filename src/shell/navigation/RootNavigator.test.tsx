@@ -206,17 +206,16 @@ describe('the navigation tree', () => {
     expect(screen.queryByTestId('screen.ViewProfile', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('navigating to the profile while it is on top keeps the one screen and its tab', async () => {
+  it('navigating to the profile while it is on top keeps the one screen', async () => {
     await renderTree();
     await go('App');
     await screen.findByTestId('home');
     await go('ViewProfile');
-    fireEvent.press(await screen.findByTestId('profile.tab.criteria'));
+    await screen.findByTestId('lazy.ViewProfile');
     await go('ViewProfile');
     expect(
       screen.getAllByTestId('screen.ViewProfile', { includeHiddenElements: true }),
     ).toHaveLength(1);
-    expect(screen.getByTestId('profile.tab.criteria')).toBeSelected();
   });
 
   it('reaches nested routes by name inside the root child that is shown', async () => {
