@@ -206,16 +206,17 @@ describe('the navigation tree', () => {
     expect(screen.queryByTestId('screen.ViewProfile', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('navigating to the profile while it is on top keeps the one screen', async () => {
+  it('navigating to the profile while it is on top keeps the one screen and its state', async () => {
     await renderTree();
     await go('App');
     await screen.findByTestId('home');
     await go('ViewProfile');
-    await screen.findByTestId('lazy.ViewProfile');
+    fireEvent.press(await screen.findByTestId('lazy.ViewProfile.mark'));
     await go('ViewProfile');
     expect(
       screen.getAllByTestId('screen.ViewProfile', { includeHiddenElements: true }),
     ).toHaveLength(1);
+    expect(screen.getByTestId('lazy.ViewProfile.mark')).toBeSelected();
   });
 
   it('reaches nested routes by name inside the root child that is shown', async () => {
