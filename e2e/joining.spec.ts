@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 const PASSWORD = 'matkhau-moi-1';
 
 test.describe('joining', () => {
-  test('a newcomer reads the rules, registers, answers the support-time question and lands in the wizard over Home', async ({
+  test('a newcomer reads the rules, registers, lands in the wizard over Home, answers the support-time question and saves the personal details', async ({
     page,
   }) => {
     await dev.setConfig({ register_step_timer: 2 });
@@ -58,8 +58,36 @@ test.describe('joining', () => {
     await wizard.expectBanner('Cập nhật thời gian chăm sóc thành công');
     await expect(wizard.body(2)).toBeVisible();
 
+    // Personal details: a date through the date field, a place through its selector.
+    await expect(page.getByTestId('personal.fullname')).toHaveValue('Nguyễn Thị Hoa');
+    await expect(page.getByTestId('personal.birthday')).toHaveText('01-01-1990');
+    await page.getByTestId('personal.birthday').click();
+    await page.getByTestId('personal.birthday.picker.input').fill('1992-05-17');
+    await page.getByTestId('personal.birthday.picker.confirm').click();
+    await expect(page.getByTestId('personal.birthday')).toHaveText('17-05-1992');
+    await page.getByTestId('personal.currentProvince').click();
+    await page.getByTestId('personal.currentProvince.search').fill('da nang');
+    await page.getByTestId('personal.currentProvince.option.4').click();
+    await page.getByTestId('personal.currentProvince.select').click();
+    await expect(page.getByTestId('personal.currentProvince')).toContainText('Đà Nẵng');
+    await page.getByTestId('personal.heightFloatPart').fill('6');
+    await page.getByTestId('personal.weight').fill('50');
+    await page.getByTestId('personal.save').click();
+    await wizard.expectBanner('Cập nhật thông tin thành công');
+    await expect(wizard.body(3)).toBeVisible();
+    await expect(wizard.headerTitle()).toHaveText('Thông tin người cần tìm');
+
     const record = await memberRecord(phone, PASSWORD);
-    expect(record).toMatchObject({ fullname: 'Nguyễn Thị Hoa', gender: 2, contact_time: '2' });
+    expect(record).toMatchObject({
+      fullname: 'Nguyễn Thị Hoa',
+      gender: 2,
+      contact_time: '2',
+      birthday: '17-05-1992',
+      current_province_id: 4,
+      height: '1m6_',
+      weight: '50',
+      step: 3,
+    });
   });
 
   test('"Đăng nhập" from the form leads to a fresh sign-in screen, and Back does not return to the form', async ({

@@ -10,6 +10,7 @@ import { screenProps } from './testing/screenProps';
 import ChangePasswordScreen from './auth/ChangePasswordScreen';
 import LoginScreen from './auth/LoginScreen';
 import RegisterScreen from './auth/RegisterScreen';
+import ProfileWizardScreen from './wizard/ProfileWizardScreen';
 
 jest.mock('react-native-keyboard-controller', () => {
   const { ScrollView } = require('react-native');
@@ -27,6 +28,10 @@ const FORMS: [string, () => ReactElement][] = [
   ['sign-in', () => <LoginScreen {...screenProps('Login')} />],
   ['password change', () => <ChangePasswordScreen {...screenProps('ChangePassword')} />],
   ['registration', () => <RegisterScreen {...screenProps('Register')} />],
+  [
+    'profile wizard (personal details)',
+    () => <ProfileWizardScreen {...screenProps('ChangeInfo')} />,
+  ],
 ];
 
 /** Whether an element lies inside the area (its testID is overwritten by the mock above). */
@@ -47,7 +52,7 @@ describe.each(FORMS)('the %s form', (_form, make) => {
     const fields = screen.UNSAFE_getAllByType(TextInput);
     expect(fields.length).toBeGreaterThan(1);
     expect(fields.filter((f) => !insideArea(f))).toEqual([]);
-    const submits = screen.getAllByTestId(/\.submit$/);
+    const submits = screen.getAllByTestId(/\.(submit|save)$/);
     expect(submits.length).toBeGreaterThan(0);
     expect(submits.every(insideArea)).toBe(true);
     // The area keeps taps on controls while the keyboard is open.

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SCREENS } from '../../state/userState/types';
+import { PersonalDetailsStep } from './PersonalDetailsStep';
 import type { StepBodyProps } from './stepBody';
 import { StepPlaceholder } from './StepPlaceholder';
 
@@ -9,7 +10,7 @@ import { StepPlaceholder } from './StepPlaceholder';
  * step replaces its row here and nothing else.
  */
 export const STEP_BODIES: Record<number, ComponentType<StepBodyProps>> = {
-  [SCREENS.UPDATE_PROFILE_INFO]: StepPlaceholder,
+  [SCREENS.UPDATE_PROFILE_INFO]: PersonalDetailsStep,
   [SCREENS.UPDATE_PARTNER_INFO]: StepPlaceholder,
   [SCREENS.UPDATE_IMAGES]: StepPlaceholder,
   [SCREENS.UPGRADE_ACCOUNT]: StepPlaceholder,

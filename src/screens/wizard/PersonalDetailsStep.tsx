@@ -1,0 +1,415 @@
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { keyboardArea } from '../../platform/keyboardArea';
+import { updateProfileStep2 } from '../../state/userState/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { Theme } from '../../shell/Theme';
+import { BadgeIcon } from '../../widgets/BadgeIcon';
+import { Button } from '../../widgets/Button';
+import { SelectField } from '../../widgets/SelectField';
+import { Spacer } from '../../widgets/Spacer';
+import { asRecord, asText, isSet } from '../shared/serverValues';
+import { DateTimeField } from './DateTimeField';
+import { FormTextField } from './FormTextField';
+import { initialForm, optionLists, updateInfoPayload, type PersonalForm } from './personalDetails';
+
+/** Birth dates offered: members from 22 to 55 years old this year. */
+function birthdayLimits(today = new Date()) {
+  const year = today.getFullYear();
+  return { maximumDate: new Date(year - 22, 0, 1), minimumDate: new Date(year - 55, 0, 1) };
+}
+
+function Section({ icon, size, children }: { icon: string; size: number; children: ReactNode }) {
+  return (
+    <View style={[styles.section, Theme.commonStyles.boxShadow]}>
+      <View style={styles.badge}>
+        <BadgeIcon icon={icon} size={size} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Label({ text, required = true }: { text: string; required?: boolean }) {
+  return (
+    <Text style={Theme.commonStyles.textTitleStyle}>
+      {text}
+      {required ? <Text style={styles.required}> * </Text> : null}
+    </Text>
+  );
+}
+
+type NumberBoxProps = {
+  value: string | null;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  label: string;
+  testID: string;
+  inputRef?: Ref<TextInput>;
+};
+
+/** A small box for digits; it selects its content when focused. */
+function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: NumberBoxProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      placeholder="__"
+      placeholderTextColor="#6b6b6b"
+      selectTextOnFocus
+      returnKeyType="done"
+      accessibilityLabel={label}
+      style={styles.numberBox}
+      testID={testID}
+    />
+  );
+}
+
+/** Step 2 of the wizard: the member's own details, filled once from the record. */
+export function PersonalDetailsStep() {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((s) => s.userState.authUserInfo);
+  const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  // Taken once, when the step is created: a later refresh of the record changes nothing here.
+  const [member] = useState(() => asRecord(record));
+  const [lists] = useState(() => optionLists(systemConfigs, member));
+  const [limits] = useState(() => birthdayLimits());
+  const [form, setForm] = useState<PersonalForm>(() => initialForm(member));
+  const measurement2 = useRef<TextInput>(null);
+  const measurement3 = useRef<TextInput>(null);
+
+  const set = (key: keyof PersonalForm) => (value: unknown) =>
+    setForm((f) => ({ ...f, [key]: value }));
+  const identityLocked = isSet(member.verified_identity_at);
+
+  // Two digits fill a box: the cursor moves on to the next one.
+  const moveOnAt2 = (text: string, next: TextInput | null) => {
+    if (text.length === 2) next?.focus();
+  };
+
+  const save = () => dispatch(updateProfileStep2(updateInfoPayload(form, member)));
+
+  return (
+    <keyboardArea.ScrollArea
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bottomOffset={100}
+      extraKeyboardSpace={120}
+      testID="personal.form"
+    >
+      <Section icon="info" size={20}>
+        <FormTextField
+          label="Họ tên"
+          isRequired
+          placeholder="Họ tên của bạn"
+          value={asText(form.fullname)}
+          onChangeText={set('fullname')}
+          disable={identityLocked}
+          testID="personal.fullname"
+        />
+        <SelectField
+          label="Giới tính"
+          isRequired
+          title={asText(member.gender_str) || 'Chọn giới tính'}
+          dataSource={lists.genders}
+          disable={identityLocked}
+          onSelectItem={set('gender')}
+          testID="personal.gender"
+        />
+        <FormTextField
+          label="Số điện thoại"
+          isRequired
+          placeholder="Số điện thoại của bạn"
+          keyboardType="phone-pad"
+          value={asText(form.phone)}
+          onChangeText={set('phone')}
+          disable={isSet(member.phone_verified_at)}
+          testID="personal.phone"
+        />
+        <FormTextField
+          label="Email (không bắt buộc)"
+          placeholder="Email của bạn"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={asText(form.email)}
+          onChangeText={set('email')}
+          disable={isSet(member.email_verified_at)}
+          testID="personal.email"
+        />
+        <Label text="Ngày sinh" />
+        <DateTimeField
+          text="Ngày sinh"
+          mode="date"
+          title="Ngày sinh"
+          label="Ngày sinh"
+          date={asText(form.birthday)}
+          onSelectDateTime={set('birthday')}
+          disable={identityLocked}
+          maximumDate={limits.maximumDate}
+          minimumDate={limits.minimumDate}
+          testID="personal.birthday"
+        />
+        <SelectField
+          label="Tôn giáo"
+          isRequired
+          title={asText(member.religion_str) || 'Chọn tôn giáo'}
+          dataSource={lists.religions}
+          onSelectItem={set('religion')}
+          testID="personal.religion"
+        />
+      </Section>
+
+      <Section icon="user" size={16}>
+        <SelectField
+          label="Dáng người"
+          isRequired
+          title="Chọn dáng người"
+          dataSource={lists.bodies}
+          onSelectItem={set('body')}
+          testID="personal.body"
+        />
+        <Label text="Chiều cao" />
+        <View style={styles.row}>
+          <View style={[styles.numberBox, styles.fixedBox]} aria-hidden>
+            <Text style={styles.fixedText}>1</Text>
+          </View>
+          <Text style={styles.unit}>m</Text>
+          <NumberBox
+            value={form.heightFloatPart}
+            onChangeText={set('heightFloatPart')}
+            maxLength={2}
+            label="Chiều cao, số xăng-ti-mét trên một mét"
+            testID="personal.heightFloatPart"
+          />
+        </View>
+        <Label text="Cân nặng" />
+        <View style={styles.row}>
+          <NumberBox
+            value={form.weight}
+            onChangeText={set('weight')}
+            maxLength={3}
+            label="Cân nặng (kg)"
+            testID="personal.weight"
+          />
+          <Text style={styles.unit}>kg</Text>
+        </View>
+        <Label text="Số đo ba vòng (không bắt buộc)" required={false} />
+        <View style={styles.row}>
+          <NumberBox
+            value={form.measurement1}
+            onChangeText={(text) => {
+              set('measurement1')(text);
+              moveOnAt2(text, measurement2.current);
+            }}
+            maxLength={2}
+            label="Vòng một"
+            testID="personal.measurement1"
+          />
+          <Text style={styles.unit}>-</Text>
+          <NumberBox
+            inputRef={measurement2}
+            value={form.measurement2}
+            onChangeText={(text) => {
+              set('measurement2')(text);
+              moveOnAt2(text, measurement3.current);
+            }}
+            maxLength={2}
+            label="Vòng hai"
+            testID="personal.measurement2"
+          />
+          <Text style={styles.unit}>-</Text>
+          <NumberBox
+            inputRef={measurement3}
+            value={form.measurement3}
+            onChangeText={set('measurement3')}
+            maxLength={2}
+            label="Vòng ba"
+            testID="personal.measurement3"
+          />
+        </View>
+      </Section>
+
+      <Section icon="home" size={16}>
+        <SelectField
+          label="Chỗ ở hiện tại"
+          isRequired
+          title="Chọn chỗ ở hiện tại"
+          dataSource={lists.currentProvinces}
+          showSearchBox
+          onSelectItem={set('current_province_id')}
+          testID="personal.currentProvince"
+        />
+        <SelectField
+          label="Quê quán / Thường trú"
+          isRequired
+          title={asText(asRecord(member.permanent_province).name) || 'Chọn quê quán / thường trú'}
+          dataSource={lists.homeProvinces}
+          showSearchBox
+          disable={identityLocked}
+          onSelectItem={set('permanent_province_id')}
+          testID="personal.homeProvince"
+        />
+        <SelectField
+          label="Nhà ở"
+          isRequired
+          title="Chọn nhà ở"
+          dataSource={lists.houses}
+          onSelectItem={set('house')}
+          testID="personal.house"
+        />
+      </Section>
+
+      <Section icon="briefcase" size={16}>
+        <SelectField
+          label="Học vấn"
+          isRequired
+          title="Chọn học vấn"
+          dataSource={lists.educations}
+          onSelectItem={set('education')}
+          testID="personal.education"
+        />
+        <SelectField
+          label="Nghề nghiệp"
+          isRequired
+          title="Chọn nghề nghiệp"
+          dataSource={lists.professions}
+          onSelectItem={set('profession')}
+          testID="personal.profession"
+        />
+        <SelectField
+          label="Thu nhập"
+          isRequired
+          title={asText(member.salary_str) || 'Chọn thu nhập'}
+          dataSource={lists.salaries}
+          disable={isSet(member.verified_income_at)}
+          onSelectItem={set('salary')}
+          testID="personal.salary"
+        />
+      </Section>
+
+      <Section icon="group" size={16}>
+        <SelectField
+          label="Tình trạng hôn nhân"
+          isRequired
+          title={asText(member.mariage_str) || 'Chọn tình trạng hôn nhân'}
+          dataSource={lists.mariages}
+          disable={isSet(member.verified_marital_at)}
+          onSelectItem={set('mariage')}
+          testID="personal.mariage"
+        />
+        <SelectField
+          label="Con cái"
+          isRequired
+          title="Chọn tình trạng con cái"
+          dataSource={lists.children}
+          onSelectItem={set('children')}
+          testID="personal.children"
+        />
+      </Section>
+
+      <Section icon="star" size={16}>
+        <SelectField
+          label="Hút thuốc"
+          isRequired
+          title="Chọn một mục"
+          dataSource={lists.smoking}
+          onSelectItem={set('smoking')}
+          testID="personal.smoking"
+        />
+        <SelectField
+          label="Rượu bia"
+          isRequired
+          title="Chọn một mục"
+          dataSource={lists.alcohol}
+          onSelectItem={set('alcohol')}
+          testID="personal.alcohol"
+        />
+        <SelectField
+          label="Ngủ ngáy"
+          isRequired
+          title="Chọn một mục"
+          dataSource={lists.sleep}
+          onSelectItem={set('sleep')}
+          testID="personal.sleep"
+        />
+        <FormTextField
+          label="Bệnh tật"
+          isRequired
+          placeholder="Nhập vào mô tả"
+          value={asText(form.disease)}
+          onChangeText={set('disease')}
+          testID="personal.disease"
+        />
+        <SelectField
+          label="Sở thích"
+          isRequired
+          isSelectSingle={false}
+          title="Chọn sở thích"
+          dataSource={lists.hobbies}
+          onSelectItem={set('free_time')}
+          onRemoveItem={set('free_time')}
+          testID="personal.hobbies"
+        />
+      </Section>
+
+      <Section icon="comment" size={16}>
+        <FormTextField
+          isMultiline
+          placeholder="Viết vài lời giới thiệu để người khác thấu hiểu bạn..."
+          accessibilityLabel="Giới thiệu bản thân"
+          value={asText(form.about)}
+          onChangeText={set('about')}
+          inputStyle={styles.about}
+          testID="personal.about"
+        />
+      </Section>
+
+      <Button
+        title="Lưu và tiếp tục"
+        icon="disc"
+        iconSize={16}
+        onPress={save}
+        backgroundColor={SAVE_BLUE}
+        style={styles.save}
+        testID="personal.save"
+      />
+      <Spacer height={48} />
+    </keyboardArea.ScrollArea>
+  );
+}
+
+/** The blue of the save button, a shade darker than the look's "#007bfe" so its white label stays legible. */
+const SAVE_BLUE = '#0a6fd8';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 16, paddingHorizontal: 12 },
+  section: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 32,
+  },
+  badge: { position: 'absolute', top: -10, right: -6 },
+  required: { color: Theme.colors.primaryTextColor },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  numberBox: {
+    width: 56,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    borderRadius: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#333',
+  },
+  fixedBox: { backgroundColor: '#eaeaea', justifyContent: 'center', alignItems: 'center' },
+  fixedText: { color: '#5f5f5f', fontSize: 14 },
+  unit: { marginHorizontal: 8, fontSize: 14, color: '#333' },
+  about: { height: 120 },
+  save: { alignSelf: 'flex-end' },
+});
