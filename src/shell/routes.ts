@@ -164,7 +164,11 @@ export const ROUTES = {
     title: 'Yêu thích',
     load: () => import('../screens/connections/FavoriteScreen'),
   },
-  Account: { parents: APP_STACK, title: 'Tài khoản', load: placeholder },
+  Account: {
+    parents: APP_STACK,
+    title: 'Tài khoản',
+    load: () => import('../screens/account/AccountScreen'),
+  },
   ViewProfile: {
     parents: APP_STACK,
     title: 'Hồ sơ',

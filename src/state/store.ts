@@ -172,6 +172,11 @@ export function useAppSelector<T>(selector: (state: RootState) => T): T {
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
 
+/** The store itself, for handlers that read the state at the moment they run. */
+export function useAppStore(): AppStore {
+  return useStore();
+}
+
 export function useAppDispatch(): AppDispatch {
   return useStore().dispatch;
 }

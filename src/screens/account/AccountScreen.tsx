@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../shell/routes';
+import { useAppSelector, useAppStore } from '../../state/store';
+import { Header } from '../../widgets/Header';
+import { Spacer } from '../../widgets/Spacer';
+import { asRecord, asText } from '../shared/serverValues';
+import { rowId, visibleSections, type MenuRow } from './accountMenus';
+import { AccountMenuSection } from './AccountMenuSection';
+import { carryOut, runMenuAction, webPage } from './menuDispatcher';
+import { MemberCard } from './MemberCard';
+
+/** The member's own corner: the member card and the account menu. */
+export default function AccountScreen(_props: ScreenProps<'Account'>) {
+  const store = useAppStore();
+  const rawMember = useAppSelector((s) => s.userState?.authUserInfo);
+  const rawConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  const member = useMemo(() => asRecord(rawMember), [rawMember]);
+  const systemConfigs = useMemo(() => asRecord(rawConfigs), [rawConfigs]);
+  const sections = useMemo(() => visibleSections(systemConfigs), [systemConfigs]);
+
+  // Addresses are read when the member taps, not when the screen was drawn.
+  const currentConfigs = () => asRecord(store.getState().systemState?.systemConfigs);
+  const context = { getSystemConfigs: currentConfigs, dispatch: store.dispatch };
+
+  const openReferral = () =>
+    carryOut(
+      webPage(asText(currentConfigs().page_affiliate_url), 'Giới thiệu bạn bè'),
+      store.dispatch,
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Tài khoản" />
+      <ScrollView testID="account" contentContainerStyle={styles.content}>
+        <MemberCard member={member} systemConfigs={systemConfigs} onPressReferral={openReferral} />
+        {sections.map(({ key, rows }) => (
+          <AccountMenuSection
+            key={key}
+            testID={`account.section.${key}`}
+            menus={rows}
+            rowTestID={(row: MenuRow) => `account.menu.${rowId(key, row)}`}
+            onPressItem={(row) => runMenuAction(row, context)}
+          />
+        ))}
+        <Spacer />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 8 },
+});
