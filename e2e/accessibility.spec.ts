@@ -1,3 +1,4 @@
+import { AccountPage } from './pages/account';
 import { LoginPage, signInAs } from './pages/app';
 import { RequestPhonePage, openPush } from './pages/connections';
 import { RegisterPage, RulesPage, WizardPage } from './pages/joining';
@@ -145,5 +146,18 @@ test.describe('accessibility audit', () => {
     await wizard.expectBanner('Cập nhật thời gian chăm sóc thành công');
     await expect(wizard.body(2)).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the account screen and its sign-out question have no serious findings', async ({
+    page,
+  }) => {
+    await signInAs(page, '0900000001');
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await expect(account.referral()).toHaveText('Mã giới thiệu: VM100001');
+    expect(await seriousViolations(page)).toEqual([]);
+    await account.row('security', 'Logout').click();
+    await expect(account.dialog()).toContainText('Bạn có chắc chắn muốn đăng xuất?');
+    expect(await seriousViolations(page, { dialog: 'Thông báo' })).toEqual([]);
   });
 });

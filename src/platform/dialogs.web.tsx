@@ -61,7 +61,13 @@ export function DialogHost() {
     fn?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setCurrent(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => setCurrent(null)}
+      aria-label={dialog.title || dialog.message}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -70,7 +76,8 @@ export function DialogHost() {
           testID="dialog.backdrop"
           accessibilityRole="button"
         />
-        <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>
+        {/* The modal itself is the dialog (role and aria-modal); the card only announces it. */}
+        <View style={styles.card} testID="dialog" accessibilityRole="alert">
           {dialog.title ? (
             <Text style={styles.title} testID="dialog.title" role="heading">
               {dialog.title}
