@@ -6,6 +6,8 @@ import {
   recordRequests,
   scrollToEnd,
 } from './pages/connections';
+import { ProfilePage } from './pages/profile';
+import { apiSignIn } from './support/api';
 import { dev } from './support/dev';
 import { PASSWORD } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -86,12 +88,55 @@ test.describe('account screen', () => {
     await account.back();
   });
 
+  test('"Xem trang cá nhân" shows the own profile without the bottom bar', async ({ page }) => {
+    await signInAs(page, '0900000001');
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    const name = (await page.getByTestId('account.name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await account.row('profile', 'ViewProfile').click();
+    const profile = new ProfilePage(page);
+    await profile.expectShown(name.toLocaleUpperCase('vi'));
+    await expect(profile.tab('info')).toBeVisible();
+    await expect(profile.bar()).toHaveCount(0);
+    await page.getByTestId('profile.back').click();
+    await account.expectShown();
+  });
+
+  test('a member liked from a profile appears in "BẠN ĐÃ THÍCH"', async ({ page }) => {
+    const session = await apiSignIn('0900000001');
+    let uid = '';
+    for (let n = 100040; n < 100068 && uid === ''; n += 1) {
+      const details = await session.get(`/thanh-vien/VM${n}`);
+      if (details.is_like === false) uid = `VM${n}`;
+    }
+    expect(uid).not.toBe('');
+
+    await signInAs(page, '0900000001');
+    const profile = await ProfilePage.openByPush(page, '0900000001', uid);
+    await expect(profile.heart()).toHaveAttribute('aria-pressed', 'false');
+    await profile.heart().click();
+    await expect(profile.heart()).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('profile.back').click();
+
+    await new HomePage(page).expectShown();
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.row('favorite', 'Favorite').click();
+    const liked = new ConnectionGridPage(page, 'favorite.youLike');
+    // The newest like comes first.
+    await expect(liked.cards().first()).toHaveAttribute(
+      'data-testid',
+      `favorite.youLike.card.${uid}`,
+    );
+    await expect(liked.cards()).toHaveCount(10);
+  });
+
   test('the profile and wizard rows open their screens', async ({ page }) => {
     await signInAs(page, '0900000001');
     const account = new AccountPage(page);
     await account.openFromHome();
     for (const [section, action, screen] of [
-      ['profile', 'ViewProfile', 'screen.ViewProfile'],
       ['profile', 'ChangeInfo', 'screen.ChangeInfo'],
       ['profile', 'ChangePartnerInfo', 'screen.ChangeInfo'],
       ['profile', 'UpdateImage', 'screen.ChangeInfo'],
