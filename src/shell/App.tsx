@@ -4,8 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
@@ -66,7 +65,7 @@ const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hi
 export default function App() {
   useState(configurePush);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <keyboardArea.Provider>
           <StoreProvider store={store}>
@@ -82,7 +81,7 @@ export default function App() {
           </StoreProvider>
         </keyboardArea.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

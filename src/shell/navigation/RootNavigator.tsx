@@ -1,4 +1,7 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { childrenOf, ROUTES, type NavigatorRoute, type RouteName } from '../routes';
@@ -8,20 +11,18 @@ import { routeScreen } from './routeScreens';
 // Every navigator draws no title bar: each screen draws its own Header.
 const noHeader = { headerShown: false } as const;
 
-const STACK_OPTIONS: Record<'root' | 'stack' | 'modalStack', StackNavigationOptions> = {
+const STACK_OPTIONS: Record<'root' | 'stack' | 'modalStack', NativeStackNavigationOptions> = {
   // The root switches between its children without a transition.
   root: { ...noHeader, animation: 'none' },
-  // In the browser a stack would otherwise let its top screen grow with the content and scroll the
-  // whole document, so a list would draw every row at once and report its end straight away. The
-  // floating header mode (no header is drawn either way) keeps each screen the window's height.
-  stack: { ...noHeader, headerMode: 'float' },
-  // The package pages rise from the bottom over the whole main stack, tab bar included.
+  stack: noHeader,
+  // The package pages rise from the bottom over the whole main stack, tab bar included (on Android;
+  // the browser shows them in place).
   modalStack: { ...noHeader, presentation: 'modal' },
 };
 
 /** A stack navigator holding the children of `parent` in the table (the root's when null). */
 function buildStack(parent: NavigatorRoute | null): ComponentType {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   const navigator = parent === null ? 'root' : ROUTES[parent].navigator;
   if (navigator === 'tabs') throw new Error(`${parent} holds tabs, not a stack`);
   const options = STACK_OPTIONS[navigator];
