@@ -1,12 +1,16 @@
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pickedFrom, takenFrom } from './imagePicker.shared';
+import { prepare, release as releaseCopies, unreleased } from './imagePicker.resize';
 import type {
   CameraOptions,
-  PermissionKind,
-  PickOptions,
   ImagePickerAdapter,
+  PermissionKind,
+  PickedImage,
+  PickOptions,
+  PickResult,
 } from './imagePicker.types';
 
 export type {
@@ -54,6 +58,16 @@ async function request(kind: PermissionKind): Promise<boolean> {
   );
 }
 
+/** Each picture of the answer made ready for sending. */
+async function prepareAll(
+  result: PickResult,
+  want: { crop: boolean; width: number; height: number },
+): Promise<PickResult> {
+  if (!result) return null;
+  if (Array.isArray(result)) return Promise.all(result.map((image) => prepare(image, want)));
+  return prepare(result as PickedImage, want);
+}
+
 async function pick({ crop, multiple = false, width, height, quality = 1 }: PickOptions) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -63,7 +77,7 @@ async function pick({ crop, multiple = false, width, height, quality = 1 }: Pick
     base64: false,
     quality,
   });
-  return pickedFrom(result, multiple);
+  return prepareAll(pickedFrom(result, multiple), { crop, width, height });
 }
 
 async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
@@ -74,15 +88,27 @@ async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
     base64: false,
     quality,
   });
-  return takenFrom(result);
+  const taken = takenFrom(result);
+  return taken && prepare(taken, { crop, width, height });
 }
 
-/** The picker keeps its copies in the app's cache folder, which the system clears itself. */
-async function clean(): Promise<void> {}
+// Resized copies are written to the app's cache folder; each is removed once its upload ends.
+function discard(path: string) {
+  new File(path).delete();
+}
+
+function release(paths: readonly string[]) {
+  return releaseCopies(paths, discard);
+}
+
+function clean() {
+  return release(unreleased());
+}
 
 export const imagePicker: ImagePickerAdapter = {
   permissions: { check, request },
   pick,
   openCamera,
+  release,
   clean,
 };

@@ -27,8 +27,12 @@ export type ImagePickerAdapter = {
     check(kind: PermissionKind): Promise<boolean>;
     request(kind: PermissionKind): Promise<boolean>;
   };
+  /** Gallery pictures, resized for sending; null when the member chose none. */
   pick(options: PickOptions): Promise<PickResult>;
+  /** A camera picture, resized for sending; null when the member took none. */
   openCamera(options: CameraOptions): Promise<PickedImage | null>;
-  /** Deletes the picker's temporary files from earlier picks. */
+  /** Removes the resized copies among `paths` once their upload has ended. */
+  release(paths: readonly string[]): Promise<void>;
+  /** Removes every resized copy still kept. */
   clean(): Promise<void>;
 };

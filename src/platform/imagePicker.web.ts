@@ -1,11 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickedFrom, takenFrom } from './imagePicker.shared';
+import { prepare, release as releaseCopies, unreleased } from './imagePicker.resize';
 import type {
   CameraOptions,
-  PermissionKind,
-  PickOptions,
   ImagePickerAdapter,
+  PermissionKind,
+  PickedImage,
+  PickOptions,
+  PickResult,
 } from './imagePicker.types';
 
 export type {
@@ -16,7 +19,8 @@ export type {
   PickResult,
 } from './imagePicker.types';
 
-// The browser asks nothing before a file is chosen, and it cannot crop: pictures come as chosen.
+// The browser asks nothing before a file is chosen, and its picker cannot crop: a camera avatar
+// is cut to its square by the resize that follows.
 
 async function check(_kind: PermissionKind): Promise<boolean> {
   return true;
@@ -26,7 +30,17 @@ async function request(_kind: PermissionKind): Promise<boolean> {
   return true;
 }
 
-async function pick({ multiple = false, quality = 1 }: PickOptions) {
+/** Each picture of the answer made ready for sending. */
+async function prepareAll(
+  result: PickResult,
+  want: { crop: boolean; width: number; height: number },
+): Promise<PickResult> {
+  if (!result) return null;
+  if (Array.isArray(result)) return Promise.all(result.map((image) => prepare(image, want)));
+  return prepare(result as PickedImage, want);
+}
+
+async function pick({ crop, multiple = false, width, height, quality = 1 }: PickOptions) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: false,
@@ -34,24 +48,37 @@ async function pick({ multiple = false, quality = 1 }: PickOptions) {
     base64: false,
     quality,
   });
-  return pickedFrom(result, multiple);
+  return prepareAll(pickedFrom(result, multiple), { crop, width, height });
 }
 
-async function openCamera({ quality = 1 }: CameraOptions) {
+async function openCamera({ crop, width, height, quality = 1 }: CameraOptions) {
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     allowsEditing: false,
     base64: false,
     quality,
   });
-  return takenFrom(result);
+  const taken = takenFrom(result);
+  return taken && prepare(taken, { crop, width, height });
 }
 
-async function clean(): Promise<void> {}
+// Resized copies are blob: addresses held by the page until revoked.
+function discard(path: string) {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+}
+
+function release(paths: readonly string[]) {
+  return releaseCopies(paths, discard);
+}
+
+function clean() {
+  return release(unreleased());
+}
 
 export const imagePicker: ImagePickerAdapter = {
   permissions: { check, request },
   pick,
   openCamera,
+  release,
   clean,
 };

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { keyboardArea } from '../platform/keyboardArea';
 import { push } from '../platform/push';
@@ -78,6 +79,7 @@ export default function App() {
             <UpdateProfileModal ref={registerUpdateProfile} renderContent={renderProfileBox} />
             <WebViewModal ref={registerWebView} />
             <DialogHost />
+            <ActionSheetHost />
           </StoreProvider>
         </keyboardArea.Provider>
       </SafeAreaProvider>

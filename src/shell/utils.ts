@@ -209,6 +209,16 @@ export const utils = {
     }
   },
 
+  /** Removes the resized copies among `paths` (called once their upload has ended). */
+  async releasePickedImages(paths: readonly string[]): Promise<void> {
+    try {
+      const picker = await loadPicker();
+      await picker.release(paths);
+    } catch {
+      // A copy that cannot be removed is left to the system's cache clean-up.
+    }
+  },
+
   /** Thousands separators "," and at most two fraction digits (cut, not rounded): 1234.5678 → "1,234.56". */
   displayMoney(amount: number | string | null | undefined): string {
     const text = String(amount ?? 0);

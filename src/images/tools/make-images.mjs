@@ -220,3 +220,20 @@ writeFileSync(
       (bowR(x, y) && !bowHoleR(x, y)),
   ),
 );
+
+// Empty photo slot: a light grey square with a picture mark (sun over two hills) in mid grey.
+const inCircle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const frame = inRoundRect(50, 60, 150, 140, 8);
+const frameHollow = inRoundRect(56, 66, 144, 134, 4);
+const sun = inCircle(122, 88, 9);
+const hills = (x, y) =>
+  frameHollow(x, y) &&
+  (y >= 134 - (x - 56) * 1.1 && x <= 110 ? true : y >= 110 + Math.abs(x - 118) * 0.9);
+const mark = (x, y) => (frame(x, y) && !frameHollow(x, y)) || sun(x, y) || hills(x, y);
+writeFileSync(
+  join(here, 'placeholder_image.png'),
+  png(200, 200, 3, (x, y) => {
+    const t = coverage(x, y, mark);
+    return [0, 1, 2].map((c) => mix(238, 170, t));
+  }),
+);

@@ -1,4 +1,5 @@
 import { analytics } from '../../platform/analytics';
+import { utils } from '../../shell/utils';
 import { flush } from '../../../test/deferred';
 import {
   installFakeServer,
@@ -20,6 +21,7 @@ jest.mock('../../platform/secureStorage', () =>
 const server = installFakeServer();
 let shell: FakeShell;
 let events: jest.SpyInstance;
+let released: jest.SpyInstance;
 
 const MEMBER = { user: { uid: 'u1', fullname: 'Minh' }, is_like: true, relevance: 80 };
 const ME = { uid: 'me', fullname: 'Lan', step: 3 };
@@ -28,6 +30,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   shell = installFakeShell();
   events = jest.spyOn(analytics, 'logEvent');
+  released = jest.spyOn(utils, 'releasePickedImages').mockResolvedValue();
   // The refreshes that successes dispatch.
   server
     .on('GET', '/thanh-vien/u1', json(200, MEMBER))
@@ -47,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   events.mockRestore();
+  released.mockRestore();
   shell.uninstall();
   jest.useRealTimers();
 });
@@ -72,6 +76,8 @@ type WorkerCase = {
   ok: { reply: FakeReply; banners: Banner[]; then: Action[] };
   refused: { reply: FakeReply; banners: Banner[] };
   failed: Banner[];
+  /** Local files the upload sent, released whatever its outcome. */
+  released?: string[];
 };
 
 const refreshMember = { type: 'GET_USER_INFO', uid: 'u1', isRefreshInfo: true };
@@ -240,6 +246,7 @@ const ownProfile: WorkerCase[] = [
     method: 'POST',
     path: '/cap-nhat-anh-dai-dien',
     body: 'form',
+    released: ['file:///a.jpg'],
     ok: {
       reply: json(200, { firebase_event: 'update_avatar' }),
       banners: [['success', 'Cập nhật ảnh đại diện thành công']],
@@ -255,10 +262,12 @@ const ownProfile: WorkerCase[] = [
     name: 'UPDATE_ALBUMS',
     action: UserActions.updateAlbums([
       { uri: 'file:///1.jpg', name: 'avatar-0.jpg', type: 'multipart/form-data' },
+      { uri: 'file:///2.jpg', name: 'IMG_2.jpg', type: 'multipart/form-data' },
     ]),
     method: 'POST',
     path: '/tai-anh-album',
     body: 'form',
+    released: ['file:///1.jpg', 'file:///2.jpg'],
     ok: {
       reply: json(200, { firebase_event: 'update_album' }),
       banners: [['success', 'Cập nhật album ảnh thành công']],
@@ -272,10 +281,14 @@ const ownProfile: WorkerCase[] = [
   },
   {
     name: 'UPDATE_CERTIFICATES',
-    action: UserActions.updateCertificates([], 'marital_certificate'),
+    action: UserActions.updateCertificates(
+      [{ uri: 'file:///id.jpg', name: 'avatar-0.jpg', type: 'multipart/form-data' }],
+      'marital_certificate',
+    ),
     method: 'POST',
     path: '/tai-anh-chung-thuc',
     body: 'form',
+    released: ['file:///id.jpg'],
     ok: {
       reply: json(200, { message: 'Đã tải lên', firebase_event: 'update_certificate' }),
       banners: [['success', 'Đã tải lên']],
@@ -366,6 +379,9 @@ async function runCase(c: WorkerCase, run: 'ok' | 'refused' | 'network' | 'html'
     expect(harness.store.getState().userState.userInfo).toEqual({ user: { uid: 'before' } });
   }
   expect(harness.escaped).toEqual([]);
+  // Resized copies go once the upload has ended, on every outcome; other requests send no files.
+  if (c.released) expect(released.mock.calls).toEqual([[c.released]]);
+  else expect(released).not.toHaveBeenCalled();
   return harness;
 }
 

@@ -123,6 +123,8 @@ type MemberRequest<A extends Action> = {
   exception?: string;
   /** Follow-up actions of a success, dispatched in this order. */
   then?: (action: A) => Action[];
+  /** Local files the request sent, released once it has ended, whatever its outcome. */
+  sentFiles?: (action: A) => string[];
 };
 
 /** The course shared by the member workers: overlay, request, overlay hidden, banner, follow-ups. */
@@ -142,6 +144,8 @@ function memberWorker<A extends Action>(steps: MemberRequest<A>) {
     } catch {
       utils.hideLoading();
       if (steps.exception !== undefined) showError(steps.exception);
+    } finally {
+      if (steps.sentFiles) void utils.releasePickedImages(steps.sentFiles(action));
     }
   };
 }
@@ -223,6 +227,7 @@ export const updateProfileStep3Worker = memberWorker<ReturnType<typeof updatePro
 const AVATAR_ERROR_TEXT = 'Đã xảy ra lỗi trong quá trình cập nhật ảnh đại diện';
 export const updateAvatarWorker = memberWorker<ReturnType<typeof updateAvatar>>({
   request: (a) => Api.member.updateAvatar(a.image),
+  sentFiles: (a) => [a.image.path],
   analytics: true,
   success: 'Cập nhật ảnh đại diện thành công',
   failure: { fixed: AVATAR_ERROR_TEXT },
@@ -232,6 +237,7 @@ export const updateAvatarWorker = memberWorker<ReturnType<typeof updateAvatar>>(
 
 export const updateAlbumsWorker = memberWorker<ReturnType<typeof updateAlbums>>({
   request: (a) => Api.member.updateAlbums(a.images ?? []),
+  sentFiles: (a) => (a.images ?? []).map((f) => f.uri),
   analytics: true,
   success: 'Cập nhật album ảnh thành công',
   failure: 'Đã xảy ra lỗi trong quá trình cập nhật album ảnh',
@@ -241,6 +247,7 @@ export const updateAlbumsWorker = memberWorker<ReturnType<typeof updateAlbums>>(
 
 export const updateCertificatesWorker = memberWorker<ReturnType<typeof updateCertificates>>({
   request: (a) => Api.member.updateCertificates(a.images ?? [], a.updateType),
+  sentFiles: (a) => (a.images ?? []).map((f) => f.uri),
   analytics: true,
   success: 'Cập nhật ảnh thành công',
   failure: 'Đã xảy ra lỗi trong quá trình cập nhật ảnh',

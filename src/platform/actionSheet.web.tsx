@@ -1,0 +1,114 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActionSheet, SheetRequest } from './actionSheet.types';
+
+export type { ActionSheet, SheetOption, SheetRequest } from './actionSheet.types';
+
+// The browser has no action sheet: a sheet of our own, drawn by a host the root view renders.
+
+let current: SheetRequest | null = null;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: SheetRequest | null) {
+  current = next;
+  listeners.forEach((l) => l());
+}
+
+export const actionSheet: ActionSheet = { show: (request) => setCurrent(request) };
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The sheet asked for last, at the bottom over a dimmed page; Escape or a tap outside closes it. */
+export function ActionSheetHost() {
+  const sheet = useSyncExternalStore(subscribe, () => current);
+
+  useEffect(() => {
+    if (!sheet || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setCurrent(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [sheet]);
+
+  if (!sheet) return null;
+  const choose = (fn?: () => void) => () => {
+    setCurrent(null);
+    fn?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => setCurrent(null)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setCurrent(null)}
+          accessibilityLabel="Đóng"
+          accessibilityRole="button"
+          testID="sheet.backdrop"
+        />
+        <View style={styles.sheet} testID="sheet" role="dialog" aria-modal aria-label={sheet.title}>
+          <Text style={styles.title} role="heading" testID="sheet.title">
+            {sheet.title}
+          </Text>
+          {sheet.options.map((option, index) => (
+            <Pressable
+              key={option.text}
+              onPress={choose(option.onPress)}
+              style={styles.option}
+              accessibilityRole="button"
+              accessibilityLabel={option.text}
+              testID={`sheet.option.${index}`}
+            >
+              <Text style={styles.optionText}>{option.text}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            onPress={choose()}
+            style={[styles.option, styles.cancel]}
+            accessibilityRole="button"
+            accessibilityLabel={sheet.cancelText}
+            testID="sheet.cancel"
+          >
+            <Text style={styles.cancelText}>{sheet.cancelText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  title: {
+    fontSize: 14,
+    color: '#5f5f5f',
+    textAlign: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  option: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  optionText: { fontSize: 17, color: '#0b62c4' },
+  cancel: { borderBottomWidth: 0 },
+  cancelText: { fontSize: 17, color: '#333', fontWeight: 'bold' },
+});

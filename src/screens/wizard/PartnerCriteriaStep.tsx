@@ -1,0 +1,222 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Theme } from '../../shell/Theme';
+import { useAppDispatch } from '../../state/store';
+import { updateProfileStep3 } from '../../state/userState/actions';
+import { Button } from '../../widgets/Button';
+import type { OptionId } from '../../widgets/ChoicePicker';
+import { SelectField } from '../../widgets/SelectField';
+import { Spacer } from '../../widgets/Spacer';
+import { useAuthUserInfo, useSystemConfigs } from '../shared/statusBoxes/storeInputs';
+import {
+  CRITERIA_SELECTS,
+  criteriaLists,
+  criteriaPayload,
+  initialCriteria,
+  type CriteriaForm,
+  type CriteriaKey,
+  type CriteriaSelect,
+} from './partnerCriteria';
+
+// The save button's blue, darkened so its white text keeps 4.5:1.
+const SAVE_BLUE = '#0b62c4';
+
+/** Cards of the form, each listing the selects it holds after its own first rows. */
+const CARDS: { icon: string; keys: CriteriaKey[] }[] = [
+  { icon: 'information-circle-outline', keys: ['target_body', 'target_religion'] },
+  {
+    icon: 'home-outline',
+    keys: ['target_current_province_id', 'target_permanent_province_id', 'target_house'],
+  },
+  { icon: 'briefcase-outline', keys: ['target_education', 'target_profession', 'target_salary'] },
+  { icon: 'people-outline', keys: ['target_mariage', 'target_children'] },
+];
+
+const GENDERS = [
+  { value: 1, label: 'Nam' },
+  { value: 2, label: 'Nữ' },
+];
+
+function Card({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, Theme.commonStyles.boxShadow]}>
+      <Ionicons
+        name={icon as never}
+        size={16}
+        color="#5bc0de"
+        style={styles.badge}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      {children}
+    </View>
+  );
+}
+
+function AgeBox(props: {
+  label: string;
+  value: unknown;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  const text =
+    typeof props.value === 'number'
+      ? String(props.value)
+      : typeof props.value === 'string'
+        ? props.value
+        : '';
+  return (
+    <TextInput
+      style={styles.ageBox}
+      value={text}
+      onChangeText={props.onChange}
+      maxLength={2}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      placeholder="__"
+      placeholderTextColor="#767676"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    />
+  );
+}
+
+/** Step 3 of the wizard: the partner sought. Filled once, when the step is created. */
+export function PartnerCriteriaStep() {
+  const dispatch = useAppDispatch();
+  const record = useAuthUserInfo();
+  const configs = useSystemConfigs();
+  const [form, setForm] = useState<CriteriaForm>(() => initialCriteria(record));
+  const [lists] = useState(() => criteriaLists(configs, record));
+
+  const set = (key: CriteriaKey) => (value: unknown) => setForm((f) => ({ ...f, [key]: value }));
+  const updatePartnerInfo = () => dispatch(updateProfileStep3(criteriaPayload(form)));
+
+  const select = (s: CriteriaSelect) => (
+    <SelectField
+      key={s.key}
+      label={s.label}
+      isRequired
+      title={s.title}
+      dataSource={lists[s.key]}
+      onSelectItem={(id: OptionId | undefined) => set(s.key)(id)}
+      testID={`criteria.${s.key}`}
+    />
+  );
+  const selectsOf = (keys: CriteriaKey[]) =>
+    CRITERIA_SELECTS.filter((s) => keys.includes(s.key)).map(select);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="criteria">
+      <Card icon={CARDS[0].icon}>
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Bạn muốn tìm">
+          <Text style={styles.label}>Bạn muốn tìm:</Text>
+          {GENDERS.map((g) => {
+            const on = String(form.target_gender ?? '') === String(g.value);
+            return (
+              <Pressable
+                key={g.value}
+                style={styles.radio}
+                onPress={() => set('target_gender')(g.value)}
+                accessibilityRole="radio"
+                accessibilityLabel={g.label}
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                testID={`criteria.gender.${g.value}`}
+              >
+                <Ionicons
+                  name={on ? 'radio-button-on' : 'radio-button-off'}
+                  size={20}
+                  color={on ? Theme.colors.primaryTextColor : '#767676'}
+                />
+                <Text style={styles.radioText}>{g.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Độ tuổi từ</Text>
+          <AgeBox
+            label="Độ tuổi từ"
+            value={form.target_age_from}
+            onChange={set('target_age_from')}
+            testID="criteria.ageFrom"
+          />
+          <Text style={[styles.label, styles.between]}>đến</Text>
+          <AgeBox
+            label="Độ tuổi đến"
+            value={form.target_age_to}
+            onChange={set('target_age_to')}
+            testID="criteria.ageTo"
+          />
+        </View>
+        {selectsOf(CARDS[0].keys)}
+      </Card>
+      {CARDS.slice(1).map((card) => (
+        <Card key={card.icon} icon={card.icon}>
+          {selectsOf(card.keys)}
+        </Card>
+      ))}
+      <Card icon="chatbox-ellipses-outline">
+        <TextInput
+          style={styles.about}
+          multiline
+          textAlignVertical="top"
+          value={typeof form.target_about === 'string' ? form.target_about : ''}
+          onChangeText={set('target_about')}
+          placeholder="Viết mô tả về người bạn cần tìm... (chỉ Velmora nhìn thấy thông tin này)"
+          placeholderTextColor="#767676"
+          accessibilityLabel="Mô tả người bạn cần tìm"
+          testID="criteria.about"
+        />
+      </Card>
+      <View style={styles.actions}>
+        <Button
+          title="Lưu và tiếp tục"
+          icon="check"
+          backgroundColor={SAVE_BLUE}
+          onPress={updatePartnerInfo}
+          style={styles.save}
+          accessibilityLabel="Lưu và tiếp tục"
+          testID="criteria.save"
+        />
+      </View>
+      <Spacer height={48} />
+    </ScrollView>
+  );
+}
+
+export default PartnerCriteriaStep;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 16, paddingHorizontal: 12 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 32 },
+  badge: { position: 'absolute', top: 8, right: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, flexWrap: 'wrap' },
+  label: { fontWeight: 'bold', fontSize: 14, color: '#333', marginRight: 8 },
+  between: { marginLeft: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 32 },
+  radioText: { fontSize: 14, color: '#333', marginLeft: 4 },
+  ageBox: {
+    width: 80,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    color: '#333',
+  },
+  about: {
+    height: 120,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    padding: 8,
+    color: '#333',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  save: { height: 40, paddingHorizontal: 16 },
+});
