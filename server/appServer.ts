@@ -21,7 +21,8 @@ const MISSING_BUILD = `<!doctype html>
 
 /**
  * The app page's content security policy: scripts only from the app itself, requests and pictures
- * only to the app and the service, frames for the service's pages and other https pages (the
+ * only to the app and the service (and the page's own blob: addresses, where picked pictures wait
+ * to be read for an upload), frames for the service's pages and other https pages (the
  * app's URL policy decides which it opens), and no site may frame the app.
  */
 export function contentSecurityPolicy(serviceOrigin: string | null): string {
@@ -33,7 +34,7 @@ export function contentSecurityPolicy(serviceOrigin: string | null): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${service}`,
     "font-src 'self' data:",
-    `connect-src 'self'${service}`,
+    `connect-src 'self' blob:${service}`,
     `frame-src${service} https:`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -142,8 +142,8 @@ describe('security headers of the app page', () => {
     expect(csp['frame-ancestors']).toEqual(["'none'"]);
     expect(csp['script-src']).toEqual(["'self'"]);
     expect(csp['object-src']).toEqual(["'none'"]);
-    // The app talks to itself and the service only.
-    expect(csp['connect-src']).toEqual(["'self'", SERVICE]);
+    // The app talks to itself and the service only (blob: is the page's own picked pictures).
+    expect(csp['connect-src']).toEqual(["'self'", 'blob:', SERVICE]);
     expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', SERVICE]);
     // Pages: the service's, and https pages the URL policy lets through; never plain http elsewhere.
     expect(csp['frame-src']).toEqual([SERVICE, 'https:']);

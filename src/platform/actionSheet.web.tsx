@@ -43,7 +43,14 @@ export function ActionSheetHost() {
     fn?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setCurrent(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => setCurrent(null)}
+      // The browser build draws the modal as a dialog: this names it.
+      aria-label={sheet.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -52,7 +59,7 @@ export function ActionSheetHost() {
           accessibilityRole="button"
           testID="sheet.backdrop"
         />
-        <View style={styles.sheet} testID="sheet" role="dialog" aria-modal aria-label={sheet.title}>
+        <View style={styles.sheet} testID="sheet">
           <Text style={styles.title} role="heading" testID="sheet.title">
             {sheet.title}
           </Text>
