@@ -177,7 +177,7 @@ describe('the step indicator', () => {
       certificates: [{ id: 3 }],
     };
     const w = openWizard({ step: 4, member });
-    fireEvent.press(screen.getByTestId('wizard.placeholder.next'));
+    fireEvent.press(screen.getByTestId('photos.next'));
     expect(w.shownBody()).toBe('5');
     expect(navigate).not.toHaveBeenCalled();
   });

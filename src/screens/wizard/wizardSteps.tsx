@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { SCREENS } from '../../state/userState/types';
+import { PartnerCriteriaStep } from './PartnerCriteriaStep';
 import { PersonalDetailsStep } from './PersonalDetailsStep';
+import { PhotosStep } from './PhotosStep';
 import type { StepBodyProps } from './stepBody';
 import { StepPlaceholder } from './StepPlaceholder';
 
@@ -11,7 +13,7 @@ import { StepPlaceholder } from './StepPlaceholder';
  */
 export const STEP_BODIES: Record<number, ComponentType<StepBodyProps>> = {
   [SCREENS.UPDATE_PROFILE_INFO]: PersonalDetailsStep,
-  [SCREENS.UPDATE_PARTNER_INFO]: StepPlaceholder,
-  [SCREENS.UPDATE_IMAGES]: StepPlaceholder,
+  [SCREENS.UPDATE_PARTNER_INFO]: PartnerCriteriaStep,
+  [SCREENS.UPDATE_IMAGES]: PhotosStep,
   [SCREENS.UPGRADE_ACCOUNT]: StepPlaceholder,
 };
