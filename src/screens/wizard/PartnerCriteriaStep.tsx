@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { keyboardArea } from '../../platform/keyboardArea';
 
 import { Theme } from '../../shell/Theme';
 import { useAppDispatch } from '../../state/store';
@@ -109,7 +111,13 @@ export function PartnerCriteriaStep() {
     CRITERIA_SELECTS.filter((s) => keys.includes(s.key)).map(select);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="criteria">
+    <keyboardArea.ScrollArea
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bottomOffset={100}
+      extraKeyboardSpace={120}
+      testID="criteria"
+    >
       <Card icon={CARDS[0].icon}>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Bạn muốn tìm">
           <Text style={styles.label}>Bạn muốn tìm:</Text>
@@ -184,7 +192,7 @@ export function PartnerCriteriaStep() {
         />
       </View>
       <Spacer height={48} />
-    </ScrollView>
+    </keyboardArea.ScrollArea>
   );
 }
 
