@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationRecord } from '../../state/notificationState/types';
+import { asText } from '../shared/serverValues';
+
+/** Read rows are white; unread ones keep this light blue, the only unread mark. */
+export const UNREAD_BACKGROUND = '#c3e7f8';
+export const READ_BACKGROUND = '#fff';
+
+export function isUnread(record: NotificationRecord): boolean {
+  return asText(record.read_at) === '';
+}
+
+type Props = {
+  notificationInfo: NotificationRecord;
+  onPress: (record: NotificationRecord) => void;
+};
+
+/** One entry of the notification list; the whole row is one tap target. */
+export const NotificationRow = memo(function NotificationRow({ notificationInfo, onPress }: Props) {
+  const unread = isUnread(notificationInfo);
+  const message = asText(notificationInfo.message);
+  const time = asText(notificationInfo.created_at_str);
+  const imageUrl = asText(notificationInfo.image_url);
+  return (
+    <Pressable
+      onPress={() => onPress(notificationInfo)}
+      style={[styles.row, { backgroundColor: unread ? UNREAD_BACKGROUND : READ_BACKGROUND }]}
+      accessibilityRole="button"
+      accessibilityLabel={unread ? `Chưa đọc: ${message}` : message}
+      testID={`notifications.row.${asText(notificationInfo.uid)}`}
+    >
+      {imageUrl !== '' ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eaeaea' },
+  texts: { flex: 1, marginLeft: 12 },
+  message: { fontSize: 15, fontWeight: '500', color: '#222' },
+  time: { fontSize: 12, color: '#555', marginTop: 4 },
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getListNotifications,
+  loadMoreNotifications,
+  readNotification,
+} from '../../state/notificationState/actions';
+import type { NotificationRecord } from '../../state/notificationState/types';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { Glyph } from '../../widgets/Glyph';
+import { Header } from '../../widgets/Header';
+import { LoadingView } from '../../widgets/LoadingView';
+import { asText } from '../shared/serverValues';
+import { hanlePayLoad } from './hanlePayLoad';
+import { NotificationRow } from './NotificationRow';
+
+type Dispatch = AppStore['dispatch'];
+
+/** Asks for the next page only when there is one and none is on its way. */
+export function requestNextPage(
+  paging: { canLoadMore: boolean; isLoadingMore: boolean },
+  dispatch: Dispatch,
+): void {
+  if (paging.canLoadMore && !paging.isLoadingMore) dispatch(loadMoreNotifications());
+}
+
+/** A tap marks the entry read, then carries out its payload as the matching push would. */
+export function openNotification(record: NotificationRecord, dispatch: Dispatch): void {
+  dispatch(readNotification(asText(record.uid)));
+  const payload = record.payload;
+  if (payload && typeof payload === 'object' && !Array.isArray(payload)) hanlePayLoad(payload);
+}
+
+const keyOf = (item: NotificationRecord, index: number) => asText(item.uid) || `index-${index}`;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function EmptyNotifications() {
+  return (
+    <View style={styles.empty} testID="notifications.empty">
+      <Glyph name="bell" size={64} color="#cacaca" />
+      <Text style={styles.emptyText}>Danh sách thông báo trống</Text>
+    </View>
+  );
+}
+
+export default function NotificationsScreen() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((s) => s.notificationState.isLoadingNotification);
+  const notifications = useAppSelector((s) => s.notificationState.notifications);
+  const canLoadMore = useAppSelector((s) => s.notificationState.canLoadMore);
+  const isLoadingMore = useAppSelector((s) => s.notificationState.isLoadingMore);
+
+  // The only refresh: coming back to an open screen reloads nothing.
+  useEffect(() => {
+    dispatch(getListNotifications(1));
+  }, [dispatch]);
+
+  // Scroll events can arrive twice before the loading flag is drawn: ask once per load.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!isLoadingMore) asked.current = false;
+  }, [isLoadingMore]);
+  const onEndReached = () => {
+    if (asked.current) return;
+    requestNextPage({ canLoadMore, isLoadingMore }, (action) => {
+      asked.current = true;
+      dispatch(action);
+    });
+  };
+
+  const onPress = useCallback(
+    (record: NotificationRecord) => openNotification(record, dispatch),
+    [dispatch],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow notificationInfo={item} onPress={onPress} />
+    ),
+    [onPress],
+  );
+
+  return (
+    <View style={styles.container} testID="screen.Notifications">
+      <Header title="Thông báo" />
+      {isLoading ? (
+        <LoadingView title="Đang tải thông báo..." />
+      ) : (
+        <FlatList
+          testID="notifications.list"
+          data={Array.isArray(notifications) ? notifications : []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={EmptyNotifications}
+          onEndReached={onEndReached}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  separator: { height: 1, backgroundColor: '#eaeaea' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 64 },
+  // Darker than the bell so the text stays legible (4.5:1 on white).
+  emptyText: { marginTop: 12, fontSize: 16, color: '#767676' },
+});
