@@ -148,7 +148,11 @@ export const ROUTES = {
     title: 'Lọc nâng cao',
     load: () => import('../screens/connections/FilterPartnerScreen'),
   },
-  Notifications: { parents: APP_STACK, title: 'Thông báo', load: placeholder },
+  Notifications: {
+    parents: APP_STACK,
+    title: 'Thông báo',
+    load: () => import('../screens/home/NotificationsScreen'),
+  },
   WebBrowser: {
     parents: APP_STACK,
     title: 'Trang web',

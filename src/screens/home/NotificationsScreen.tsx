@@ -84,7 +84,7 @@ export default function NotificationsScreen() {
   );
 
   return (
-    <View style={styles.container} testID="screen.Notifications">
+    <View style={styles.container} testID="notifications">
       <Header title="Thông báo" />
       {isLoading ? (
         <LoadingView title="Đang tải thông báo..." />
