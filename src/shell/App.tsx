@@ -9,13 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
+import { incomingLinks } from '../platform/incomingLinks';
 import { keyboardArea } from '../platform/keyboardArea';
 import { push } from '../platform/push';
+import { hanlePayLoad } from '../screens/home/hanlePayLoad';
 import { ProfileIncompleteBox } from '../screens/shared/AccountStatusBoxes';
 import { store } from '../state/appStore';
 import { StoreProvider } from '../state/store';
 import { PUSH_APP_ID, WEB_BASE_URL } from './config';
 import { DropdownAlert } from './DropdownAlert';
+import { browserLinking } from './navigation/browserLinking';
+import { createLinkRouter } from './navigation/linkRouter';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NavigationService } from './NavigationService';
 import { documentTitle } from './routes';
@@ -60,17 +64,49 @@ const documentTitleOptions = {
     documentTitle(route?.name, route?.params),
 };
 
+const shownProfileUid = () => {
+  const uid = (store.getState().userState?.userInfo as Record<string, unknown> | undefined)?.uid;
+  return typeof uid === 'string' ? uid : undefined;
+};
+const linking = browserLinking(shownProfileUid);
+
+// A link opens its screen after the tree that shows the root child has settled.
+const linkRouter = createLinkRouter({
+  activeRoot: NavigationService.getActiveRoot,
+  open: (payload) => setTimeout(() => hanlePayLoad(payload), 0),
+});
+let linksListened = false;
+
+/** Listens for links once per process: the start link, then those arriving while the app runs. */
+function listenForLinks() {
+  if (linksListened) return;
+  linksListened = true;
+  void incomingLinks.initialLink().then(linkRouter.receive);
+  incomingLinks.subscribe(linkRouter.receive);
+}
+
+function onNavigationStateChange() {
+  NavigationService.keepSwitchedRoot();
+  linkRouter.rootShown(NavigationService.getActiveRoot());
+}
+
 const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;
 
 /** The root view: the navigation tree with the banner and the four overlays drawn above it. */
 export default function App() {
   useState(configurePush);
+  useState(listenForLinks);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <keyboardArea.Provider>
           <StoreProvider store={store}>
-            <NavigationContainer ref={registerNavigator} documentTitle={documentTitleOptions}>
+            <NavigationContainer
+              ref={registerNavigator}
+              documentTitle={documentTitleOptions}
+              linking={linking}
+              onStateChange={onNavigationStateChange}
+            >
               <RootNavigator />
             </NavigationContainer>
             <DropdownAlert ref={registerBanner} />

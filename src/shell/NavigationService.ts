@@ -19,6 +19,8 @@ type Params = object | undefined;
 type NestedParams = { screen: string; params?: Params; pop?: boolean };
 
 let navigator: NavigationContainerRef<ParamListBase> | null = null;
+/** The root child the app last switched to; only this module switches it. */
+let switchedRoot: RootRoute = 'Splash';
 
 function ready(): NavigationContainerRef<ParamListBase> | null {
   return navigator && navigator.isReady() ? navigator : null;
@@ -67,6 +69,7 @@ function navigate<R extends RouteName>(name: R, ...args: NavigateArgs<R>): void 
   const chain: readonly string[] = ROUTES[name].parents;
   const live = getActiveRoot();
   if (chain.length === 0) {
+    switchedRoot = name as RootRoute;
     if (live !== name) nav.reset({ index: 0, routes: [{ name, params }] });
     return;
   }
@@ -83,7 +86,17 @@ function goBack(): void {
 function resetAuthTo(name: 'Login' | 'Register' | 'RegisterStep' = 'Login') {
   const nav = ready();
   if (!nav) return;
+  switchedRoot = 'Auth';
   nav.reset({ index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name }] } }] });
+}
+
+/**
+ * Puts the root child the app switched to back when something else replaced it: the browser's
+ * Back restores earlier trees, and one from before a sign-out must not bring signed-in screens back.
+ */
+function keepSwitchedRoot(): void {
+  const live = getActiveRoot();
+  if (live !== undefined && live !== switchedRoot) navigate(switchedRoot);
 }
 
 export const NavigationService = {
@@ -94,4 +107,5 @@ export const NavigationService = {
   goBack,
   resetAuthTo,
   getActiveRoot,
+  keepSwitchedRoot,
 };

@@ -14,7 +14,7 @@ jest.mock('../../platform/urlOpener', () => ({
   urlOpener: { openExternal: jest.fn(() => Promise.resolve(true)), openTel: jest.fn() },
 }));
 jest.mock('../../shell/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), getActiveRoot: jest.fn() },
 }));
 
 const logEvent = analytics.logEvent as jest.Mock;
@@ -22,6 +22,7 @@ const openExternal = urlOpener.openExternal as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
 
 const goBack = NavigationService.goBack as jest.Mock;
+const getActiveRoot = NavigationService.getActiveRoot as jest.Mock;
 let dispatched: Action[];
 let store: AppStore;
 
@@ -29,6 +30,8 @@ let store: AppStore;
 // the test reads what was dispatched.
 beforeEach(() => {
   jest.clearAllMocks();
+  getActiveRoot.mockReturnValue('App');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const harness = createTestStore(undefined, { watchers: [] });
   store = harness.store;
   dispatched = harness.actions;
@@ -92,10 +95,72 @@ describe('hanlePayLoad', () => {
       { action: 'open_app_webview', url: 'https://velmora.vn/p' },
       { url: 'https://velmora.vn/p' },
     ],
-    ['without an address', { action: 'open_app_webview' }, { url: '' }],
+    [
+      'with a number as title',
+      { action: 'open_app_webview', url: 'https://a.vn', title: 7 },
+      { url: 'https://a.vn', title: '7' },
+    ],
+    [
+      'with a record as title',
+      { action: 'open_app_webview', url: 'https://a.vn', title: {} },
+      { url: 'https://a.vn' },
+    ],
   ])('opens the in-app web page %s', (_case, payload, params) => {
     hanlePayLoad(payload);
     expect(navigate).toHaveBeenCalledWith('WebBrowser', params);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    undefined,
+    '',
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/vn.velmora/shared_prefs',
+    'intent://x#Intent;end',
+    'http://evil.example/login',
+    'https://trusted.vn@evil.example/',
+    ['https://velmora.vn'],
+    { toString: 'https://velmora.vn' },
+  ])('open_app_webview with %p opens no page at all', (url) => {
+    hanlePayLoad({ action: 'open_app_webview', url, title: 'Ưu đãi' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['the sign-in screen', 'Auth'],
+    ['the splash', 'Splash'],
+    ['a navigator not ready yet', undefined],
+  ])('on %s, no payload does anything', (_case, root) => {
+    getActiveRoot.mockReturnValue(root);
+    for (const payload of [
+      { action: 'open_screen', screen: 'screen_visitants' },
+      { action: 'open_screen', screen: 'screen_hoso', user_uid: 'u-1' },
+      { action: 'open_screen', screen: 'screen_home' },
+      { action: 'open_app_webview', url: 'https://velmora.vn/p' },
+      { action: 'open_webview', url: 'https://velmora.vn/p' },
+    ]) {
+      hanlePayLoad(payload);
+    }
+    expect(dispatched).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', ['open_screen', 'screen_visitants']],
+    ['an action of another type', { action: ['open_screen'], screen: 'screen_visitants' }],
+    ['a screen of another type', { action: 'open_screen', screen: { name: 'screen_visitants' } }],
+    ['a screen name from the prototype', { action: 'open_screen', screen: '__proto__' }],
+    ['an event of another type', { firebase_event: { x: 1 }, action: 'open_screen' }],
+  ])('a payload with %s is ignored without a throw', (_case, payload) => {
+    expect(() => hanlePayLoad(payload as never)).not.toThrow();
+    expect(dispatched).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
   });
 

@@ -64,9 +64,23 @@ export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   screen_find: navigate('FindPartner'),
 };
 
-/** Carries out a payload from a push or a notification entry. */
+/** Tells the developer why a payload's address was not opened; only its scheme, never the address. */
+function reportRefusedAddress(url: string): void {
+  if (__DEV__) {
+    // eslint-disable-next-line no-console
+    console.warn(
+      `Payload address refused (${/^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme'})`,
+    );
+  }
+}
+
+/**
+ * Carries out a payload from a push, a notification entry or a link. Only a signed-in member's
+ * app acts on it: on the sign-in screen or the splash a payload does nothing.
+ */
 export function hanlePayLoad(payload: Payload | null | undefined): void {
-  if (!payload || typeof payload !== 'object') return;
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
+  if (NavigationService.getActiveRoot() !== 'App') return;
 
   const event = text(payload.firebase_event);
   if (event !== '') {
@@ -76,17 +90,18 @@ export function hanlePayLoad(payload: Payload | null | undefined): void {
 
   switch (text(payload.action)) {
     case 'open_app_webview': {
+      const url = text(payload.url);
+      // An address the web view would refuse opens nothing at all, not an empty page.
+      if (!isAllowedWebUrl(url)) return reportRefusedAddress(url);
       const title = text(payload.title);
-      NavigationService.navigate('WebBrowser', {
-        url: text(payload.url),
-        ...(title !== '' ? { title } : {}),
-      });
+      NavigationService.navigate('WebBrowser', { url, ...(title !== '' ? { title } : {}) });
       return;
     }
     case 'open_webview': {
       const url = text(payload.url);
       // Only web addresses leave the app: a push must not start a script or another app.
-      if (isAllowedWebUrl(url)) urlOpener.openExternal(url).catch(() => undefined);
+      if (!isAllowedWebUrl(url)) return reportRefusedAddress(url);
+      urlOpener.openExternal(url).catch(() => undefined);
       return;
     }
     case 'open_screen': {

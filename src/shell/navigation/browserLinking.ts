@@ -1,0 +1,9 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+// On the phone, links arrive through the link adapter and the push routing; the navigator keeps
+// no address of its own.
+export function browserLinking(
+  _profileUid: () => string | undefined,
+): LinkingOptions<ParamListBase> | undefined {
+  return undefined;
+}
