@@ -24,26 +24,24 @@ test.describe('notification list', () => {
     await signInAs(page, MEMBER);
     await expect(page.getByTestId('home.badge')).toHaveText('8');
 
+    const pagesAsked: string[] = [];
+    page.on('request', (r) => {
+      const asked = /\/api\/thong-bao\?page=(\d+)/.exec(r.url());
+      if (asked) pagesAsked.push(asked[1]);
+    });
     const list = new NotificationsPage(page);
     await list.open();
     await expect(list.headerTitle()).toHaveText('Thông báo');
-    await expect(list.rows()).toHaveCount(10);
     expect(await list.backgroundOf(0)).toBe(UNREAD);
     expect(await list.backgroundOf(9)).toBe(READ);
-    for (const expected of [20, 30]) {
-      const next = apiRequest(page, /\/thong-bao\?page=\d/);
+    // Each scroll to the end brings the next page, until the third and last.
+    await expect(async () => {
       await list.scrollToEnd();
-      await next;
-      await expect(list.rows()).toHaveCount(expected);
-    }
-    // The server has no fourth page: scrolling on asks for nothing.
-    let asked = false;
-    page.on('request', (r) => {
-      if (/\/thong-bao\?page=4/.test(r.url())) asked = true;
-    });
+      await expect(list.rows()).toHaveCount(30, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     await list.scrollToEnd();
     await page.waitForTimeout(500);
-    expect(asked).toBe(false);
+    expect(pagesAsked).toEqual(['1', '2', '3']);
 
     // The newest entry welcomes the member back: its route is one step back, to Home.
     await list.rows().first().click();
@@ -108,24 +106,25 @@ test.describe('pushes opened by the member', () => {
   }) => {
     const other = await someMemberOf(MEMBER);
     await signInAs(page, MEMBER);
-    for (const row of SCREEN_ROUTES) {
-      await page.goto('/');
-      await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
-      const payload: Record<string, unknown> = { action: 'open_screen', screen: row.screen };
-      if (row.screen === 'screen_hoso') payload.user_uid = other.uid;
-      const reloaded = row.request ? apiRequest(page, row.request) : undefined;
-      const { delivered } = await dev.push({
-        phone: MEMBER,
-        title: 'Velmora',
-        message: row.screen,
-        payload,
-        opened: true,
+    for (const row of SCREEN_ROUTES)
+      await test.step(row.screen, async () => {
+        await page.goto('/');
+        await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+        const payload: Record<string, unknown> = { action: 'open_screen', screen: row.screen };
+        if (row.screen === 'screen_hoso') payload.user_uid = other.uid;
+        const reloaded = row.request ? apiRequest(page, row.request) : undefined;
+        const { delivered } = await dev.push({
+          phone: MEMBER,
+          title: 'Velmora',
+          message: row.screen,
+          payload,
+          opened: true,
+        });
+        expect(delivered, row.screen).toBeGreaterThan(0);
+        await expect(page.getByTestId(`screen.${row.route}`), row.screen).toBeVisible();
+        if (reloaded) await reloaded;
+        await expectOneHome(page);
       });
-      expect(delivered, row.screen).toBeGreaterThan(0);
-      await expect(page.getByTestId(`screen.${row.route}`), row.screen).toBeVisible();
-      if (reloaded) await reloaded;
-      await expectOneHome(page);
-    }
   });
 
   test('"screen_home" goes one step back, to the one Home', async ({ page }) => {

@@ -65,7 +65,7 @@ const documentTitleOptions = {
 };
 
 const shownProfileUid = () => {
-  const uid = (store.getState().userState?.userInfo as Record<string, unknown> | undefined)?.uid;
+  const uid = store.getState().userState?.userInfo?.user?.uid;
   return typeof uid === 'string' ? uid : undefined;
 };
 const linking = browserLinking(shownProfileUid);
