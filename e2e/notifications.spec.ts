@@ -2,12 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { LoginPage, signInAs } from './pages/app';
 import { NotificationsPage, READ, UNREAD } from './pages/notifications';
-import { someMemberOf } from './support/api';
+import { apiSignIn } from './support/api';
 import { dev } from './support/dev';
 import { SERVICE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
 
 const MEMBER = '0900000001';
+
+/** A member of 0900000001's search result: someone seeded, not the member itself. */
+async function someMemberOf(phone: string): Promise<{ uid: string }> {
+  const body = await (await apiSignIn(phone)).get('/tim-ban-doi?page=1');
+  return (body.users as { data: { uid: string }[] }).data[0];
+}
 
 /** Exactly one home dashboard is mounted, wherever the member is. */
 async function expectOneHome(page: Page) {

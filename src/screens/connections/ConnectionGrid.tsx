@@ -6,7 +6,7 @@ import { Spacer } from '../../widgets/Spacer';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { ConnectionCard } from './ConnectionCard';
-import { useEndReached } from './useEndReached';
+import { useEndReached } from '../shared/useEndReached';
 
 export type ConnectionGridProps = {
   list: readonly LooseRecord[] | undefined;

@@ -11,7 +11,7 @@ import { Spacer } from '../../widgets/Spacer';
 import { asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { RequestCard } from './RequestCard';
-import { useEndReached } from './useEndReached';
+import { useEndReached } from '../shared/useEndReached';
 
 export type RequestDirection = 'request' | 'received';
 

@@ -13,7 +13,7 @@ import {
 import { renderScreen } from '../testing/renderScreen';
 import { hanlePayLoad } from './hanlePayLoad';
 import { READ_BACKGROUND, UNREAD_BACKGROUND } from './NotificationRow';
-import NotificationsScreen, { requestNextPage } from './NotificationsScreen';
+import NotificationsScreen from './NotificationsScreen';
 
 jest.mock('../../widgets/glyphFamilies');
 jest.mock('./hanlePayLoad', () => ({ hanlePayLoad: jest.fn() }));
@@ -121,16 +121,6 @@ describe('a tap', () => {
 });
 
 describe('further pages', () => {
-  it.each([
-    [{ canLoadMore: true, isLoadingMore: false }, 1],
-    [{ canLoadMore: true, isLoadingMore: true }, 0],
-    [{ canLoadMore: false, isLoadingMore: false }, 0],
-  ])('%o → %i request', (paging, expected) => {
-    const dispatch = jest.fn();
-    requestNextPage(paging, dispatch);
-    expect(dispatch).toHaveBeenCalledTimes(expected);
-  });
-
   it('the end of the list appends the next page once, and nothing past the last', async () => {
     await openWith(page(1, 2, [entry('a', null)]));
     server.on('GET', '/thong-bao?page=2', page(2, 2, [entry('b', null)]));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,18 +12,11 @@ import { Glyph } from '../../widgets/Glyph';
 import { Header } from '../../widgets/Header';
 import { LoadingView } from '../../widgets/LoadingView';
 import { asText } from '../shared/serverValues';
+import { useEndReached } from '../shared/useEndReached';
 import { hanlePayLoad } from './hanlePayLoad';
 import { NotificationRow } from './NotificationRow';
 
 type Dispatch = AppStore['dispatch'];
-
-/** Asks for the next page only when there is one and none is on its way. */
-export function requestNextPage(
-  paging: { canLoadMore: boolean; isLoadingMore: boolean },
-  dispatch: Dispatch,
-): void {
-  if (paging.canLoadMore && !paging.isLoadingMore) dispatch(loadMoreNotifications());
-}
 
 /** A tap marks the entry read, then carries out its payload as the matching push would. */
 export function openNotification(record: NotificationRecord, dispatch: Dispatch): void {
@@ -59,18 +52,10 @@ export default function NotificationsScreen() {
     dispatch(getListNotifications(1));
   }, [dispatch]);
 
-  // Scroll events can arrive twice before the loading flag is drawn: ask once per load.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (!isLoadingMore) asked.current = false;
-  }, [isLoadingMore]);
-  const onEndReached = () => {
-    if (asked.current) return;
-    requestNextPage({ canLoadMore, isLoadingMore }, (action) => {
-      asked.current = true;
-      dispatch(action);
-    });
-  };
+  const list = Array.isArray(notifications) ? notifications : [];
+  const onEndReached = useEndReached(list, canLoadMore, isLoadingMore, () =>
+    dispatch(loadMoreNotifications()),
+  );
 
   const onPress = useCallback(
     (record: NotificationRecord) => openNotification(record, dispatch),
@@ -91,7 +76,7 @@ export default function NotificationsScreen() {
       ) : (
         <FlatList
           testID="notifications.list"
-          data={Array.isArray(notifications) ? notifications : []}
+          data={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}

@@ -8,10 +8,8 @@ import { childrenOf, ROUTES, type NavigatorRoute, type RouteName } from '../rout
 import { HomeTabs } from './HomeTabs';
 import { routeScreen } from './routeScreens';
 
-// Every navigator draws no title bar: each screen draws its own Header. The floating header mode
-// also keeps a screen within the window in the browser: otherwise the page itself scrolls, and a
-// list below it is never scrolled, so it draws and fetches every page at once.
-const noHeader = { headerShown: false, headerMode: 'float' } as const;
+// Every navigator draws no title bar: each screen draws its own Header.
+const noHeader = { headerShown: false } as const;
 
 const STACK_OPTIONS: Record<'root' | 'stack' | 'modalStack', NativeStackNavigationOptions> = {
   // The root switches between its children without a transition.

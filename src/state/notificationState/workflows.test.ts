@@ -1,4 +1,4 @@
-import { flush } from '../../../test/deferred';
+import { deferred, flush } from '../../../test/deferred';
 import {
   installFakeServer,
   json,
@@ -188,6 +188,21 @@ describe('reading', () => {
       uid: 'b',
     });
     expect(store.getState().notificationState.totalUnreadNotification).toBe(4);
+  });
+
+  it('the row is marked at once; the count is asked for only after the read is answered', async () => {
+    const read = deferred<FakeReply>();
+    server.on('POST', '/thong-bao/read', read.promise);
+    const { store } = createTestStore(withList({ notifications: [n('a')] }));
+    store.dispatch(NotificationActions.readNotification('a'));
+    await flush();
+    expect(store.getState().notificationState.notifications[0].read_at).not.toBeNull();
+    expect(server.calls('GET', '/thong-bao/count-chua-xem')).toHaveLength(0);
+    read.resolve(json(500, { message: 'Lỗi' }));
+    await flush();
+    expect(server.calls('GET', '/thong-bao/count-chua-xem')).toHaveLength(1);
+    expect(store.getState().notificationState.totalUnreadNotification).toBe(4);
+    expect(shell.banners).toEqual([]);
   });
 
   it('an entry not in the list: the read is still sent, the list unchanged', async () => {

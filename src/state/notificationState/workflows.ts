@@ -18,15 +18,23 @@ export { LIST_ERROR_TEXT } from './lists';
 export const getListNotificationWorker = notificationList.workers.firstPage;
 export const loadMoreNotificationsWorker = notificationList.workers.furtherPage;
 
-/** Marks the first entry with that uid read at once; the server is told without waiting. */
+/**
+ * Marks the first entry with that uid read at once, without waiting for the server. The unread
+ * count is asked for once the server has answered the read, whatever it answered: asked any
+ * earlier, it can still count the entry just read and the badge would not drop.
+ */
 export function* readNotificationWorker(action: ReturnType<typeof readNotification>) {
   try {
-    Api.notification.readNotification(action.uid).catch(() => {});
+    const told = Api.notification.readNotification(action.uid).then(
+      () => undefined,
+      () => undefined,
+    );
     const held = yield* select((s: RootState) => s.notificationState.notifications);
     const copy: NotificationRecord[] = deepCopy(held);
     const entry = copy.find((n) => isRecord(n) && n.uid === action.uid);
     if (entry) entry.read_at = new Date().toISOString();
     yield* put(readNotificationSuccess(copy));
+    yield* call(() => told);
     yield* put(countUnreadNotification());
   } catch {
     // The local mark is a convenience: nothing to tell the member.
