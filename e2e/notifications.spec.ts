@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { LoginPage, signInAs } from './pages/app';
 import { NotificationsPage, READ, UNREAD } from './pages/notifications';
 import { apiSignIn } from './support/api';
+import { seriousViolations } from './support/axe';
 import { dev } from './support/dev';
 import { SERVICE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -70,6 +71,13 @@ test.describe('notification list', () => {
     await page.getByTestId('home.notifications').click();
     await expect(list.root()).toBeVisible();
     await expect(page.getByText('Danh sách thông báo trống')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the filled list passes the accessibility audit', async ({ page }) => {
+    await signInAs(page, MEMBER);
+    await new NotificationsPage(page).open();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 

@@ -28,7 +28,8 @@ export const NotificationRow = memo(function NotificationRow({ notificationInfo,
       onPress={() => onPress(notificationInfo)}
       style={[styles.row, { backgroundColor: unread ? UNREAD_BACKGROUND : READ_BACKGROUND }]}
       accessibilityRole="button"
-      accessibilityLabel={unread ? `Chưa đọc: ${message}` : message}
+      // Named by the texts it shows; the unread mark, a colour only, is spoken as a hint.
+      accessibilityHint={unread ? 'Chưa đọc' : undefined}
       testID={`notifications.row.${asText(notificationInfo.uid)}`}
     >
       {imageUrl !== '' ? (

@@ -48,13 +48,13 @@ const homeMounts = () =>
 
 const navRef = createNavigationContainerRef();
 
-async function renderTree() {
+async function renderTree({ onStateChange }: { onStateChange?: () => void } = {}) {
   const { store } = createTestStore(undefined, { watchers: [] });
   NavigationService.setTopLevelNavigator(navRef);
   render(
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <NavigationContainer ref={navRef}>
+        <NavigationContainer ref={navRef} onStateChange={onStateChange}>
           <RootNavigator />
         </NavigationContainer>
       </StoreProvider>
@@ -283,5 +283,18 @@ describe('every route of the table', () => {
     const tabBarShown = path.includes('HomeTab');
     expect(screen.queryByTestId('tab.home') !== null).toBe(tabBarShown);
     expect(homeMounts().count).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a tree restored from outside, as the browser restores one on Back', () => {
+  it.each<['Auth' | 'App', 'Auth' | 'App']>([
+    ['Auth', 'App'],
+    ['App', 'Auth'],
+  ])('with %s switched to, a restored %s gives way to it again', async (switched, restored) => {
+    await renderTree({ onStateChange: () => NavigationService.keepSwitchedRoot() });
+    await go(switched);
+    await act(async () => navRef.resetRoot({ index: 0, routes: [{ name: restored }] }));
+    expect(NavigationService.getActiveRoot()).toBe(switched);
+    if (switched === 'Auth') expect(screen.queryByTestId('home')).toBeNull();
   });
 });
