@@ -31,3 +31,34 @@ describe('urlOpener (native)', () => {
     await expect(urlOpener.openExternal('https://velmora.example')).resolves.toBe(false);
   });
 });
+
+describe('canOpenTel', () => {
+  it.each([
+    ['0912 345 678', true, 'tel:0912345678'],
+    ['+84 912 345 678', true, 'tel:+84912345678'],
+    ['*#06#', false, null],
+    ['', false, null],
+  ])('native: %p asks the system: %p', async (number, answer, asked) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await expect(urlOpener.canOpenTel(number)).resolves.toBe(answer);
+    if (asked) expect(Linking.canOpenURL).toHaveBeenCalledWith(asked);
+    else expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('native: no dialler, or a failing check, answers false', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    await expect(urlOpener.canOpenTel('0912345678')).resolves.toBe(false);
+    (Linking.canOpenURL as jest.Mock).mockRejectedValueOnce(new Error('no queries entry'));
+    await expect(urlOpener.canOpenTel('0912345678')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['0912 345 678', true],
+    ['+84912345678', true],
+    ['*#06#', false],
+    ['abc', false],
+  ])('browser: %p answers by its form: %p', async (number, answer) => {
+    const web = require('./urlOpener.web').urlOpener as typeof urlOpener;
+    await expect(web.canOpenTel(number)).resolves.toBe(answer);
+  });
+});

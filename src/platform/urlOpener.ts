@@ -26,4 +26,18 @@ async function openTel(number: string): Promise<boolean> {
   }
 }
 
-export const urlOpener: UrlOpener = { openExternal, openTel };
+/**
+ * Asks the system whether a dialler answers the number (on Android 11 and later this needs the
+ * manifest's `tel:` query entry, which the app declares).
+ */
+async function canOpenTel(number: string): Promise<boolean> {
+  const url = telUrlOf(number);
+  if (!url) return false;
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+export const urlOpener: UrlOpener = { openExternal, openTel, canOpenTel };

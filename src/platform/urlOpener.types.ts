@@ -4,4 +4,6 @@ export type UrlOpener = {
   openExternal(url: string): Promise<boolean>;
   /** Hands a phone number to the dialler; false when it holds no digits or nothing answers. */
   openTel(number: string): Promise<boolean>;
+  /** Whether the phone has something that dials this number; false for a number we refuse. */
+  canOpenTel(number: string): Promise<boolean>;
 };

@@ -15,4 +15,9 @@ async function openTel(number: string): Promise<boolean> {
   return true;
 }
 
-export const urlOpener: UrlOpener = { openExternal, openTel };
+/** A browser cannot tell whether a dialler is there: a number in dialable form is taken as yes. */
+async function canOpenTel(number: string): Promise<boolean> {
+  return telUrlOf(number) !== null && typeof window !== 'undefined';
+}
+
+export const urlOpener: UrlOpener = { openExternal, openTel, canOpenTel };

@@ -3,3 +3,4 @@
 
 export const loadImagePicker = () => import('../platform/imagePicker');
 export const loadWebView = () => import('../platform/WebView');
+export const loadHtmlView = () => import('../platform/HtmlView');
