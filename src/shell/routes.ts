@@ -133,9 +133,21 @@ export const ROUTES = {
   },
 
   AppStack: { parents: APP, title: 'Trang chủ', navigator: 'stack', initial: 'HomeTab' },
-  OnlinePackageModal: { parents: APP, title: 'Gói dịch vụ', load: placeholder },
-  OfflinePackageModal: { parents: APP, title: 'Gói dịch vụ offline', load: placeholder },
-  OfflineGroupPackageModal: { parents: APP, title: 'Gói hẹn nhóm', load: placeholder },
+  OnlinePackageModal: {
+    parents: APP,
+    title: 'Gói dịch vụ',
+    load: () => import('../screens/account/packages/OnlinePackageScreen'),
+  },
+  OfflinePackageModal: {
+    parents: APP,
+    title: 'Gói dịch vụ offline',
+    load: () => import('../screens/account/packages/OfflinePackageScreen'),
+  },
+  OfflineGroupPackageModal: {
+    parents: APP,
+    title: 'Gói hẹn nhóm',
+    load: () => import('../screens/account/packages/OfflineGroupPackageScreen'),
+  },
 
   HomeTab: { parents: APP_STACK, title: 'Trang chủ', navigator: 'tabs', initial: 'Home' },
   FindPartner: {

@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+
+import { NavigationService } from '../../../shell/NavigationService';
+import { registerService } from '../../../state/paymentState/actions';
+import { useAppDispatch } from '../../../state/store';
+import { asRecord, asText } from '../../shared/serverValues';
+
+export const PAYMENT_PAGE_TITLE = 'Thanh toán dịch vụ';
+
+/** After an order: close the package screen, then open its payment page. */
+export function openPaymentPage(body: unknown): void {
+  if (body === undefined || body === null) return;
+  NavigationService.goBack();
+  NavigationService.navigate('WebBrowser', {
+    url: asText(asRecord(body).payment_url),
+    title: PAYMENT_PAGE_TITLE,
+  });
+}
+
+/** Orders a package by its key; the order workflow shows the overlay and the outcome. */
+export function useOrder(): (packageId: string) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (packageId: string) => dispatch(registerService(packageId, openPaymentPage)),
+    [dispatch],
+  );
+}
