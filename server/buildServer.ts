@@ -105,6 +105,7 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     hashCache: new Map(),
     configOverrides: new Map(),
     configRemoved: new Set(),
+    catalogue: null,
     faults: [],
     push: new PushHub(),
   };
@@ -113,6 +114,7 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     ctx.faults.length = 0;
     ctx.configOverrides.clear();
     ctx.configRemoved.clear();
+    ctx.catalogue = null;
     ctx.push.clearQueue();
     ctx.throttle.clear();
     clearAll(db);

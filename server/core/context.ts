@@ -38,6 +38,8 @@ export type ServerContext = {
   hashCache: Map<string, string>;
   configOverrides: Map<string, unknown>;
   configRemoved: Set<string>;
+  /** The package catalogue set by the test control; null: the seeded one. */
+  catalogue: Record<string, unknown> | null;
   faults: Fault[];
   push: PushHub;
 };

@@ -90,11 +90,20 @@ export const PACKAGES: Record<string, PackageRecord> = {
   },
 };
 
-const ONLINE_ABOUT = `<p>Kết nối với hàng nghìn thành viên đã được <b>xác minh danh tính</b> ngay trên ứng dụng.</p>
+// Written in the service's editor: inline styles the app ignores, a line-break tag closing a
+// paragraph, indented and blank lines, a blank paragraph, and links of every kind.
+function onlineAbout(origin: string): string {
+  return `<p style="font-family: 'Times New Roman', serif; letter-spacing: 4px; line-height: 48px; font-variant: small-caps">Kết nối với hàng nghìn thành viên đã được <b>xác minh danh tính</b> ngay trên ứng dụng.</p>
 <p>
   Chọn gói phù hợp để nhận lời mời hẹn hò và chủ động tìm kiếm bạn đời.<br />
 </p>
-<p>   </p>`;
+<ul>
+  <li>Hồ sơ được thẩm định kỹ</li>
+  <li style="display: none">Hỗ trợ tận tình mỗi ngày</li>
+</ul>
+<p>   </p>
+<p>Xem <a href="${origin}/lien-he">trang liên hệ</a> hoặc <a href="javascript:document.title='x'">nhận ưu đãi</a>.</p>`;
+}
 
 const OFFLINE_ABOUT = `<p>Chuyên viên Velmora chọn người phù hợp và sắp xếp <b>buổi hẹn thực tế</b> cho bạn.</p>
 <p>Phí tính cho mỗi buổi hẹn, hoàn tiền nếu không tìm được cuộc hẹn.</p>`;
@@ -102,14 +111,15 @@ const OFFLINE_ABOUT = `<p>Chuyên viên Velmora chọn người phù hợp và s
 const GROUP_ABOUT = `<p>Các buổi gặp gỡ theo nhóm: cà phê, dã ngoại, giao lưu cuối tuần.</p>
 <p>Vui lòng liên hệ chuyên viên tư vấn để được xếp lịch.</p>`;
 
-export function packageCatalogue() {
+/** The seeded catalogue; page addresses in descriptions start with the service's origin. */
+export function packageCatalogue(origin: string) {
   const pick = (ids: string[]) => ids.map((id) => ({ ...PACKAGES[id] }));
   return {
     groups: {
       package_group_online: {
         id: 'package_group_online',
         name: 'Kết nối hẹn hò qua App',
-        about: ONLINE_ABOUT,
+        about: onlineAbout(origin),
         price_from: 'Chỉ từ 1,500,000 đ',
         packages: pick(['TK_VIP', 'TK_SUPPER_VIP', 'TK_DAC_BIET']),
       },
@@ -131,6 +141,28 @@ export function packageCatalogue() {
     },
     ...Object.fromEntries(Object.entries(PACKAGES).map(([k, v]) => [k, { ...v }])),
   };
+}
+
+/** The catalogue answered now: the one set by the test control, or the seeded one. */
+export function currentCatalogue(
+  override: Record<string, unknown> | null,
+  origin: string,
+): Record<string, unknown> {
+  return override ?? packageCatalogue(origin);
+}
+
+/** A package of the catalogue that can be ordered: a record with a price. */
+export function orderablePackage(
+  catalogue: Record<string, unknown>,
+  id: string,
+): { name: string; price: number } | null {
+  if (id === 'groups' || !Object.prototype.hasOwnProperty.call(catalogue, id)) return null;
+  const value = catalogue[id];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const price = Number(record.price);
+  if (!Number.isFinite(price) || price < 0) return null;
+  return { name: typeof record.name === 'string' ? record.name : id, price };
 }
 
 export function formatMoney(n: number): string {

@@ -124,6 +124,21 @@ export function devRoutes(
     };
   });
 
+  // Replaces the package catalogue until the next reset (DELETE gives the seeded one back).
+  app.post('/__dev/catalogue', async (request, reply) => {
+    const packages = asRecord(request.body).packages;
+    if (typeof packages !== 'object' || packages === null || Array.isArray(packages)) {
+      return fail(reply, 400, 'packages phải là một bản ghi');
+    }
+    ctx.catalogue = packages as Record<string, unknown>;
+    return { message: 'Đã thay danh mục gói dịch vụ' };
+  });
+
+  app.delete('/__dev/catalogue', async () => {
+    ctx.catalogue = null;
+    return { message: 'Đã trả lại danh mục gói dịch vụ ban đầu' };
+  });
+
   app.get('/__dev/faults', async () => ({
     faults: ctx.faults.map((f) => ({
       ...f,

@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { findMember, saveMember, setStep } from '../core/members';
-import { PACKAGES, formatMoney, packageCatalogue } from '../core/packages';
+import {
+  PACKAGES,
+  currentCatalogue,
+  formatMoney,
+  orderablePackage,
+  packageCatalogue,
+} from '../core/packages';
 import { PRESS_ITEMS, RULES_PAGES, VIDEOS, PAGE_PATHS } from '../core/systemConfig';
 import { escapeHtml, sendPage, type PageContent } from './layout';
 import { pagePicture } from './pictures';
@@ -275,8 +281,13 @@ const ACKNOWLEDGED_FORMS: Record<string, string> = {
   [PAGE_PATHS.page_account_notification_url]: 'Đã lưu cài đặt thông báo.',
 };
 
-function packagesPage(): string {
-  const catalogue = packageCatalogue();
+/** The descriptions' links are there for the app's link handling, not for this page. */
+function withoutLinks(html: string): string {
+  return html.replace(/<a\b[^>]*>(.*?)<\/a>/g, '$1');
+}
+
+function packagesPage(origin: string): string {
+  const catalogue = packageCatalogue(origin);
   const groups = Object.values(catalogue.groups)
     .map((g) => {
       const items = (g.packages.length ? g.packages : [])
@@ -286,7 +297,7 @@ function packagesPage(): string {
         )
         .join('');
       return card(
-        `<h3>${escapeHtml(g.name)}</h3>${g.about}<p class="price">${escapeHtml(g.price_from)}</p>` +
+        `<h3>${escapeHtml(g.name)}</h3>${withoutLinks(g.about)}<p class="price">${escapeHtml(g.price_from)}</p>` +
           (items
             ? `<ul>${items}</ul>`
             : p(`<a href="${PAGE_PATHS.page_contact_url}">Liên hệ tư vấn</a>`)),
@@ -312,7 +323,7 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     send(request, reply, {
       title: 'Gói dịch vụ',
       heading: 'Velmora - Hẹn hò nghiêm túc',
-      body: packagesPage(),
+      body: packagesPage(ctx.publicOrigin),
     }),
   );
 
@@ -394,7 +405,10 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { order: string } }>('/thanh-toan/:order', async (request, reply) => {
     const order = ctx.st.orderByUid.get(request.params.order);
     if (!order) return send(request, reply, notFound());
-    const pkg = PACKAGES[order.package_id];
+    const pkg = orderablePackage(
+      currentCatalogue(ctx.catalogue, ctx.publicOrigin),
+      order.package_id,
+    );
     const summary = card(
       p(`Mã đơn hàng: <b>${escapeHtml(order.uid)}</b>`) +
         p(`Gói: <b>${escapeHtml(pkg?.name ?? order.package_id)}</b>`) +
