@@ -1,0 +1,160 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { NavigationService } from '../../shell/NavigationService';
+import { Theme } from '../../shell/Theme';
+import { getListAccountServices } from '../../state/paymentState/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { LoadingView } from '../../widgets/LoadingView';
+import { PackageDescription } from '../shared/PackageDescription';
+import { asRecord, asText, orderedValues, type LooseRecord } from '../shared/serverValues';
+
+/** The package screen of each group sold in the app; other groups have none. */
+export const GROUP_ROUTES = {
+  package_group_online: 'OnlinePackageModal',
+  package_group_offline_couple: 'OfflinePackageModal',
+  package_group_offline_group: 'OfflineGroupPackageModal',
+} as const;
+
+const UPGRADE_DELAY_MS = 500;
+const CARD_INSET = 2 * 16 + 2 * 16;
+
+function routeOfGroup(id: string) {
+  return Object.prototype.hasOwnProperty.call(GROUP_ROUTES, id)
+    ? GROUP_ROUTES[id as keyof typeof GROUP_ROUTES]
+    : null;
+}
+
+function hasPackages(group: LooseRecord): boolean {
+  return Array.isArray(group.packages) && group.packages.length > 0;
+}
+
+function groupsOf(catalogue: unknown): LooseRecord | null {
+  const groups = asRecord(catalogue).groups;
+  return typeof groups === 'object' && groups !== null && !Array.isArray(groups)
+    ? (groups as LooseRecord)
+    : null;
+}
+
+/**
+ * The wizard's last step: the package groups of the catalogue, each with its description and the
+ * way to its packages (or to a consultant). Opened to upgrade, it also opens the online packages.
+ */
+export function PackageStep({ openType }: { openType?: string }) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((s) => s.paymentState.isLoadingServices);
+  const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
+  const configs = asRecord(useAppSelector((s) => s.systemState.systemConfigs));
+  const contactUrl = asText(configs.page_contact_url);
+
+  useEffect(() => {
+    dispatch(getListAccountServices());
+  }, [dispatch]);
+
+  // For the catalogue held when the step shows, and again for every catalogue loaded after.
+  useEffect(() => {
+    if (openType !== 'upgrade' || isLoading) return;
+    const groups = groupsOf(catalogue);
+    if (!groups) return;
+    const online = asRecord(groups.package_group_online);
+    setTimeout(
+      () => NavigationService.navigate('OnlinePackageModal', { group: online }),
+      UPGRADE_DELAY_MS,
+    );
+  }, [openType, isLoading, catalogue]);
+
+  if (isLoading) return <LoadingView />;
+
+  const groups = groupsOf(catalogue);
+  const openGroup = (id: string) => {
+    const route = routeOfGroup(id);
+    if (route) NavigationService.navigate(route, { group: asRecord(groupsOf(catalogue)?.[id]) });
+  };
+  const openContact = () =>
+    NavigationService.navigate('WebBrowser', { url: contactUrl, title: 'Liên hệ' });
+
+  return (
+    <ScrollView style={styles.scroll} testID="packageStep">
+      {orderedValues(groups).map((value, index) => {
+        const group = asRecord(value);
+        const id = asText(group.id);
+        const name = asText(group.name);
+        return (
+          <View key={id || index} style={styles.card} testID={`packageStep.group.${id}`}>
+            <View style={styles.head}>
+              <Text style={styles.name} accessibilityRole="header">
+                {name}
+              </Text>
+              <Text style={styles.price}>{asText(group.price_from)}</Text>
+            </View>
+            <PackageDescription about={group.about} horizontalInset={CARD_INSET} />
+            {hasPackages(group) ? (
+              <SmallButton
+                title="Chọn gói"
+                label={`Chọn gói ${name}`}
+                color="#117a8b"
+                onPress={() => openGroup(id)}
+                testID={`packageStep.choose.${id}`}
+              />
+            ) : (
+              <SmallButton
+                title="Liên hệ tư vấn"
+                label={`Liên hệ tư vấn ${name}`}
+                color="#dc3545"
+                onPress={openContact}
+                testID={`packageStep.contact.${id}`}
+              />
+            )}
+          </View>
+        );
+      })}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+export default PackageStep;
+
+function SmallButton({
+  title,
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  title: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  card: { ...Theme.commonStyles.boxContainer, ...Theme.commonStyles.boxShadow },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A deeper teal than the brand's, so the name keeps its contrast on white.
+  name: { maxWidth: '70%', fontWeight: 'bold', fontSize: 15, color: '#2b7a8c' },
+  price: { fontSize: 12, color: '#c9211e' },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+  end: { height: 16 },
+});
