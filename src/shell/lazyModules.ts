@@ -3,4 +3,3 @@
 
 export const loadImagePicker = () => import('../platform/imagePicker');
 export const loadWebView = () => import('../platform/WebView');
-export const loadHtmlView = () => import('../platform/HtmlView');

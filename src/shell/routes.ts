@@ -98,6 +98,9 @@ type RouteRow<R extends RouteName> = {
   | { empty: true }
 ) & { tab?: TabSpec };
 
+/** The three package screens share one chunk. */
+const loadPackageScreens = () => import('../screens/account/packages/packageScreens');
+
 /** The page standing in for a screen still to come: a title bar over an empty page. */
 const placeholder = () => import('./navigation/PlaceholderScreen');
 
@@ -136,17 +139,17 @@ export const ROUTES = {
   OnlinePackageModal: {
     parents: APP,
     title: 'Gói dịch vụ',
-    load: () => import('../screens/account/packages/OnlinePackageScreen'),
+    load: () => loadPackageScreens().then((m) => ({ default: m.OnlinePackageScreen })),
   },
   OfflinePackageModal: {
     parents: APP,
     title: 'Gói dịch vụ offline',
-    load: () => import('../screens/account/packages/OfflinePackageScreen'),
+    load: () => loadPackageScreens().then((m) => ({ default: m.OfflinePackageScreen })),
   },
   OfflineGroupPackageModal: {
     parents: APP,
     title: 'Gói hẹn nhóm',
-    load: () => import('../screens/account/packages/OfflineGroupPackageScreen'),
+    load: () => loadPackageScreens().then((m) => ({ default: m.OfflineGroupPackageScreen })),
   },
 
   HomeTab: { parents: APP_STACK, title: 'Trang chủ', navigator: 'tabs', initial: 'Home' },

@@ -57,6 +57,20 @@ jest.mock('../../screens/home/HomeScreen', () => {
 });
 jest.mock('./lazyScreen');
 
+jest.mock('../../screens/account/packages/packageScreens', () => {
+  const { Text: T } = require('react-native');
+  const page = (name: string) =>
+    function PackagePage() {
+      return <T testID={`package.${name}`}>{name}</T>;
+    };
+  return {
+    __esModule: true,
+    OnlinePackageScreen: page('online'),
+    OfflinePackageScreen: page('offline'),
+    OfflineGroupPackageScreen: page('group'),
+  };
+});
+
 function makeStore(configs: Record<string, unknown> = {}): FakeStore {
   const store: FakeStore = {
     state: { systemState: { systemConfigs: configs } },
