@@ -32,6 +32,8 @@ export const dev = {
     await call('DELETE', 'faults');
   },
   revoke: (phone: string) => post('revoke', { phone }),
+  /** Replaces the package catalogue until the next reset. */
+  setCatalogue: (packages: Record<string, unknown>) => post('catalogue', { packages }),
   push: (push: {
     phone: string;
     title: string;

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   line: { color: '#333333', fontSize: 14, lineHeight: 20 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  link: { color: '#0062cc' },
+  // Underlined as well as blue: a link must not be told apart by colour alone.
+  link: { color: '#0062cc', textDecorationLine: 'underline' },
 });
