@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { AppShell } from './app';
 
 /** The wizard's package step and the three package screens. */
 export class PackagesPage extends AppShell {
-  constructor(page: Page) {
-    super(page);
-  }
-
   step = () => this.page.getByTestId('packageStep');
   groupCard = (id: string) => this.page.getByTestId(`packageStep.group.${id}`);
   choose = (id: string) => this.page.getByTestId(`packageStep.choose.${id}`);
