@@ -141,7 +141,6 @@ test.describe('account screen', () => {
       ['profile', 'ChangePartnerInfo', 'screen.ChangeInfo'],
       ['profile', 'UpdateImage', 'screen.ChangeInfo'],
       ['profile', 'UpgradeAccount', 'screen.ChangeInfo'],
-      ['account', 'UpgradeAccount', 'screen.ChangeInfo'],
       ['security', 'ChangePassword', 'screen.ChangePassword'],
     ] as const) {
       await account.row(section, action).click();
@@ -151,6 +150,12 @@ test.describe('account screen', () => {
       await back.click();
       await account.expectShown();
     }
+    // Opened to upgrade, the package step brings up the online packages by itself.
+    await account.row('account', 'UpgradeAccount').click();
+    await expect(page.getByTestId('package.online')).toBeVisible();
+    await page.getByTestId('package.close').click();
+    await page.getByTestId('screen.ChangeInfo').getByTestId('header.back').click();
+    await account.expectShown();
   });
 
   test('each web page row and the referral code open their page with its title', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { AccountPage } from './pages/account';
 import { signInAs } from './pages/app';
 import { PackagesPage } from './pages/packages';
 import { seriousViolations } from './support/axe';
@@ -204,6 +205,19 @@ test.describe('package step and package screens', () => {
     expect(await page.title()).toBe(title);
     await expect(packages.step()).toBeVisible();
     await popup.close();
+  });
+});
+
+test.describe('upgrading from the account menu', () => {
+  test('"Nâng cấp tài khoản" opens the online package screen by itself', async ({ page }) => {
+    await signInAs(page, '0900000001');
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.row('account', 'UpgradeAccount').click();
+    const packages = new PackagesPage(page);
+    await expect(packages.step()).toBeVisible();
+    await expect(packages.screen('online')).toBeVisible();
+    await expect(packages.title()).toHaveText('Kết nối hẹn hò qua App');
   });
 });
 
