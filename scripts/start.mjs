@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_ARGS, WEB_EXPORT_ENV } from './webExport.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The test controls are for a developer's own machine: on for `npm start` unless turned off.
 const env = { VELMORA_DEV_CONTROLS: '1', ...process.env };
@@ -19,14 +21,13 @@ if (env.VELMORA_SKIP_BUILD === '1') {
 } else {
   console.log(`Dựng ứng dụng cho trình duyệt (dịch vụ tại ${serviceUrl})...`);
   // --clear: the bundler's cache would otherwise keep the service address of an earlier build.
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  const exportArgs = [...WEB_EXPORT_ARGS, '--clear'];
   const build = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
+      ...WEB_EXPORT_ENV,
       WEB_BASE_URL: serviceUrl,
       API_BASE_URL: `${serviceUrl}/api`,
     },

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { WEB_EXPORT_ARGS, WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './env';
 
 const root = join(__dirname, '..', '..');
@@ -10,21 +11,16 @@ const root = join(__dirname, '..', '..');
 /** Builds the browser app once, then starts the reference server on a fresh data folder. */
 export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          WEB_BASE_URL: SERVICE_URL,
-          API_BASE_URL: `${SERVICE_URL}/api`,
-        },
+    const build = spawnSync('npx', [...WEB_EXPORT_ARGS, '--clear'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...WEB_EXPORT_ENV,
+        WEB_BASE_URL: SERVICE_URL,
+        API_BASE_URL: `${SERVICE_URL}/api`,
       },
-    );
+    });
     if (build.status !== 0) throw new Error('Building the browser app failed');
   }
 
