@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signInAs } from './pages/app';
 
 test('the splash screen is the first screen drawn, with its logo, spinner and text', async ({
   page,
@@ -38,4 +39,85 @@ test('the splash screen is the first screen drawn, with its logo, spinner and te
   // The logo picture and the spinner were drawn with it.
   expect(seen[splashIndex].html).toMatch(/role="img"[^>]*style="width: 200px/);
   expect(seen[splashIndex].html).toContain('role="progressbar"');
+});
+
+test.describe('the page draws the splash before its scripts run', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** Colours of the screenshot at a few points away from the logo. */
+  async function backgroundPixels(page: import('@playwright/test').Page) {
+    const png = await page.screenshot();
+    // Decoded in a blank page: the app's page admits no such request.
+    const blank = await page.context().newPage();
+    const pixels = await blank.evaluate(async (base64) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return [
+        [10, 10],
+        [bitmap.width - 10, 200],
+        [bitmap.width / 2, bitmap.height - 40],
+      ].map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    }, png.toString('base64'));
+    await blank.close();
+    return pixels;
+  }
+
+  const near = (a: Box, b: Box) =>
+    Math.max(
+      Math.abs(a.x - b.x),
+      Math.abs(a.y - b.y),
+      Math.abs(a.width - b.width),
+      Math.abs(a.height - b.height),
+    );
+
+  test('the app splash takes its place without a jump, and the page splash goes', async ({
+    page,
+  }) => {
+    // A stored login keeps the app on its splash until the configuration answers.
+    await signInAs(page, '0900000001');
+
+    const heldScripts: (() => Promise<void>)[] = [];
+    await page.route('**/_expo/static/js/**', (route) => {
+      heldScripts.push(() => route.continue());
+    });
+    let releaseConfiguration!: () => Promise<void>;
+    const configurationAsked = new Promise<void>((asked) =>
+      page.route('**/api/autoload**', (route) => {
+        releaseConfiguration = () => route.continue();
+        asked();
+      }),
+    );
+
+    await page.goto('/', { waitUntil: 'commit' });
+    const staticLogo = page.locator('#static-splash img');
+    await expect(staticLogo).toBeVisible();
+    const before = (await staticLogo.boundingBox())!;
+    const colours = await backgroundPixels(page);
+
+    await expect.poll(() => heldScripts.length).toBeGreaterThan(0);
+    await page.unroute('**/_expo/static/js/**');
+    for (const release of heldScripts.splice(0)) await release();
+    await configurationAsked;
+
+    const appLogo = page.getByTestId('splash').locator('div[role="img"][aria-label="Velmora"]');
+    await expect(appLogo).toBeVisible();
+    // The page's splash goes once the app's pictures are drawn.
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    const after = (await appLogo.boundingBox())!;
+    expect(
+      near(before, after),
+      `page ${JSON.stringify(before)}, app ${JSON.stringify(after)}`,
+    ).toBeLessThanOrEqual(2);
+    const appColours = await backgroundPixels(page);
+    appColours.forEach((rgb, i) =>
+      rgb.forEach((channel, c) => expect(Math.abs(channel - colours[i][c])).toBeLessThanOrEqual(2)),
+    );
+
+    await releaseConfiguration();
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  });
 });

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { DEVICE_STATE_WAIT_MS, SplashScreen } from './SplashScreen';
 import { utils } from './utils';
 
 const dispatched: unknown[] = [];
 jest.mock('../state/store', () => ({ useAppDispatch: () => (a: unknown) => dispatched.push(a) }));
+jest.mock('../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 jest.mock('../platform/push', () => ({
   push: { getDeviceState: jest.fn(), onPlayerIdChange: jest.fn() },
 }));
@@ -28,7 +31,10 @@ function deferred<T>() {
 const reLogin = (playerId: string) => ({ type: 'RE_LOGIN', playerId });
 const configAgain = (playerId: string) => ({ type: 'GET_DATA_AUTO_LOAD', playerId });
 
+const hideLaunchScreen = launchScreen.hide as jest.Mock;
+
 beforeEach(() => {
+  hideLaunchScreen.mockClear();
   dispatched.length = 0;
   utils.setPlayerId(undefined as unknown as string);
   unsubscribe = jest.fn();
@@ -114,5 +120,30 @@ describe('SplashScreen', () => {
     await act(async () => late.resolve({}));
     expect(dispatched).toEqual([reLogin('')]);
     expect(unsubscribe).not.toHaveBeenCalled();
+  });
+
+  // The platform's splash goes only once both pictures are drawn (or have failed), or with the screen.
+  it.each([
+    ['both pictures load', ['load', 'load']],
+    ['the background fails, the logo loads', ['error', 'load']],
+    ['both fail', ['error', 'error']],
+  ])('when %s, the launch screen is hidden after the second', async (_case, [first, second]) => {
+    getDeviceState.mockResolvedValue({});
+    render(<SplashScreen />);
+    await act(async () => {});
+    const [background, logo] = screen.UNSAFE_getAllByType(Image);
+    fireEvent(background, first);
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    fireEvent(logo, second);
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the splash before its pictures are up hides the launch screen too', async () => {
+    getDeviceState.mockResolvedValue({});
+    const { unmount } = render(<SplashScreen />);
+    await act(async () => {});
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    unmount();
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });

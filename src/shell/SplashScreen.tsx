@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../images';
+import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { reLogin } from '../state/authenState/actions';
 import { getDataAutoLoad } from '../state/systemState/actions';
@@ -52,6 +53,15 @@ export function startWithPlayerId(dispatch: (action: { type: string }) => void):
 export function SplashScreen() {
   const dispatch = useAppDispatch();
   const started = useRef(false);
+  const picturesUp = useRef(0);
+
+  // The platform's splash stays until both pictures are drawn, so the hand-over shows no gap; a
+  // picture that fails, or leaving the splash, takes it away as well.
+  const pictureDone = useCallback(() => {
+    picturesUp.current += 1;
+    if (picturesUp.current === 2) launchScreen.hide();
+  }, []);
+  useEffect(() => () => launchScreen.hide(), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -67,6 +77,8 @@ export function SplashScreen() {
       style={styles.fill}
       // The browser build otherwise draws the picture at its own pixel size.
       imageStyle={styles.cover}
+      onLoad={pictureDone}
+      onError={pictureDone}
     >
       <View style={styles.center} testID="splash">
         {/* Centred alone, where the system splash drew it, so the hand-over does not move it. */}
@@ -75,6 +87,8 @@ export function SplashScreen() {
           width={LOGO_WIDTH}
           accessibilityLabel="Velmora"
           accessibilityRole="image"
+          onLoad={pictureDone}
+          onError={pictureDone}
         />
         <View
           style={styles.row}
