@@ -1,7 +1,7 @@
 // Start-up figure: time from navigation to the splash and to Home with a stored login, beside a
 // bare react-native-web page, in the same browser run. Not a test: it prints numbers.
 //
-//   npm run build:web   (or npm start once)   then   node bench/startup/run.mjs [runs]
+//   node bench/build.mjs   then   node bench/startup/run.mjs [runs]
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,12 +13,13 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 10);
-const APP = 'http://127.0.0.1:8080';
-const SERVICE = 'http://127.0.0.1:8088';
-const BARE_PORT = 8099;
+const APP = APP_URL;
+const SERVICE = SERVICE_URL;
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 9385);
 
 async function buildBarePage() {
   const out = join(root, 'bench', 'results', 'bare');
@@ -55,7 +56,7 @@ function startService() {
   const child = spawn('node', ['scripts/start.mjs'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, VELMORA_SKIP_BUILD: '1', VELMORA_DATA_DIR: dataDir },
+    env: serverEnv(dataDir),
   });
   return child;
 }
@@ -86,7 +87,10 @@ async function measure(context, url, ids, until) {
   await page.addInitScript({ content: markScript(ids) });
   await page.goto(url);
   await page.waitForSelector(`[data-testid="${until}"]`, { timeout: 30000 });
-  const marks = await page.evaluate(() => window.__marks);
+  const marks = await page.evaluate(() => ({
+    ...window.__marks,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
   await page.close();
   return marks;
 }
@@ -130,13 +134,17 @@ try {
   await page.close();
 
   const bareTimes = [];
+  const barePaints = [];
+  const splashPaints = [];
   const splashTimes = [];
   const homeTimes = [];
   for (let i = 0; i < runs; i++) {
-    bareTimes.push(
-      (await measure(context, `http://127.0.0.1:${BARE_PORT}/`, ['bare'], 'bare')).bare,
-    );
+    const bareMarks = await measure(context, `http://127.0.0.1:${BARE_PORT}/`, ['bare'], 'bare');
+    bareTimes.push(bareMarks.bare);
+    barePaints.push(bareMarks.firstPaint);
     const marks = await measure(context, APP, ['splash', 'home'], 'home');
+    // The page paints its own splash first; the app's splash is mounted later over it.
+    splashPaints.push(marks.firstPaint);
     splashTimes.push(marks.splash);
     homeTimes.push(marks.home);
   }
@@ -144,12 +152,16 @@ try {
   const result = {
     runs,
     bareReactNativeWebMs: median(bareTimes),
-    splashMs: median(splashTimes),
+    bareFirstPaintMs: median(barePaints),
+    splashFirstPaintMs: median(splashPaints),
+    appSplashMountedMs: median(splashTimes),
     homeWithStoredLoginMs: median(homeTimes),
     configurationRoundTripMs: roundTrip,
     targetHomeMs: median(splashTimes) + roundTrip + 100,
+    targetSplashFirstPaintMs: median(barePaints) * 1.1,
   };
-  result.withinTarget = result.homeWithStoredLoginMs <= result.targetHomeMs;
+  result.homeWithinTarget = result.homeWithStoredLoginMs <= result.targetHomeMs;
+  result.splashWithinTarget = result.splashFirstPaintMs <= result.targetSplashFirstPaintMs;
   console.log(JSON.stringify(result, null, 2));
   await browser.close();
 } finally {

@@ -1,0 +1,90 @@
+// Lighthouse (mobile preset: simulated slow 4G, 4x CPU slowdown) on the first screen of the
+// built app, served by the reference server, against the Chromium on PATH.
+//
+//   node bench/build.mjs   then   node bench/lighthouse/run.mjs
+// Ports: those of bench/ports.mjs, and BENCH_CHROME_PORT (9382) for the browser.
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+import { APP_URL, serverEnv } from '../ports.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const chromePort = Number(process.env.BENCH_CHROME_PORT ?? 9382);
+const APP = `${APP_URL}/`;
+
+// [audit, label, goal, unit]
+const FIGURES = [
+  ['first-contentful-paint', 'first contentful paint', null, 'ms'],
+  ['largest-contentful-paint', 'largest contentful paint', null, 'ms'],
+  ['interactive', 'time to interactive', 3000, 'ms'],
+  ['total-blocking-time', 'total blocking time', null, 'ms'],
+  ['speed-index', 'speed index', null, 'ms'],
+  ['total-byte-weight', 'transferred', null, 'bytes'],
+];
+
+async function waitFor(url) {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+const service = spawn('node', ['scripts/start.mjs'], {
+  cwd: root,
+  stdio: 'ignore',
+  env: serverEnv(mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'))),
+});
+let chrome;
+try {
+  await waitFor(APP);
+  chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    port: chromePort,
+    // No sandbox: like the e2e suite's Chromium, it may run as root in a container.
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const { lhr } = await lighthouse(APP, {
+    port: chrome.port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+  });
+  const score = Math.round(lhr.categories.performance.score * 100);
+  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile preset, ${APP}`);
+  console.log(
+    `performance ${String(score).padStart(12)}   goal >= 90: ${score >= 90 ? 'met' : 'NOT MET'}`,
+  );
+  for (const [id, label, goal, unit] of FIGURES) {
+    const value = lhr.audits[id]?.numericValue ?? NaN;
+    const shown = unit === 'bytes' ? `${(value / 1024).toFixed(0)} KiB` : `${Math.round(value)} ms`;
+    const verdict =
+      goal === null ? '' : `   goal <= ${goal} ${unit}: ${value <= goal ? 'met' : 'NOT MET'}`;
+    console.log(`${label.padEnd(24)} ${shown.padStart(10)}${verdict}`);
+  }
+  console.log('\nFetched by the first screen:');
+  for (const item of lhr.audits['network-requests'].details.items) {
+    const size = `${(item.transferSize / 1024).toFixed(1)} KiB`.padStart(10);
+    console.log(`${size}  ${item.resourceType ?? ''} ${item.url.slice(0, 100)}`);
+  }
+} finally {
+  await chrome?.kill();
+  service.kill('SIGTERM');
+}
