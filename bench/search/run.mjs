@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const members = Number(process.argv[2] ?? 2000);
@@ -44,8 +45,7 @@ function buildApp(distDir, serviceUrl) {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
+        ...WEB_EXPORT_ENV,
         WEB_BASE_URL: serviceUrl,
         API_BASE_URL: `${serviceUrl}/api`,
       },
