@@ -44,6 +44,8 @@ export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
       statusBarTranslucent
       // Only the backdrop closes it: the back key does nothing.
       onRequestClose={() => {}}
+      accessibilityLabel="Tài khoản của bạn đã bị khóa"
+      aria-label="Tài khoản của bạn đã bị khóa"
     >
       <View style={styles.center} testID="overlay.banned">
         <Pressable
@@ -89,9 +91,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',
-    color: Theme.colors.primaryColor,
+    // The brand red is too light for text on white; its darker twin keeps 4.5:1.
+    color: Theme.colors.primaryTextColor,
   },
-  reasonLine: { color: Theme.colors.primaryColor, fontSize: 16, marginTop: 12 },
+  reasonLine: { color: Theme.colors.primaryTextColor, fontSize: 16, marginTop: 12 },
   reason: { fontWeight: 'bold', fontSize: 14 },
   button: { marginTop: 24, height: 40, borderRadius: 8 },
 });
