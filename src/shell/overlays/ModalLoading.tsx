@@ -26,8 +26,10 @@ export function ModalLoading({ ref }: { ref?: Ref<OverlayHandle> }) {
         accessibilityLabel="Vui lòng đợi..."
         aria-busy
       >
-        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Vui lòng đợi..." />
-        <Text style={styles.text}>Vui lòng đợi...</Text>
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Vui lòng đợi..." />
+          <Text style={styles.text}>Vui lòng đợi...</Text>
+        </View>
       </View>
     </Modal>
   );
@@ -41,6 +43,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // White text needs a dark box under it: the dimmed layer over a light screen is too pale.
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    alignItems: 'center',
   },
   text: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 10 },
 });
