@@ -3,7 +3,7 @@ import { LoginPage, signInAs } from './pages/app';
 import { RequestPhonePage, openPush } from './pages/connections';
 import { RegisterPage, RulesPage, WizardPage } from './pages/joining';
 import { FilterPartnerPage, FindPartnerPage } from './pages/partnerSearch';
-import { auditWithModal, seriousViolations } from './support/axe';
+import { auditNow, auditWithModal, seriousViolations } from './support/axe';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
 
@@ -159,5 +159,38 @@ test.describe('accessibility audit', () => {
     await account.row('security', 'Logout').click();
     await expect(account.dialog()).toContainText('Bạn có chắc chắn muốn đăng xuất?');
     expect(await seriousViolations(page, { dialog: 'Thông báo' })).toEqual([]);
+  });
+});
+
+test.describe('accessibility audit of the moments in between', () => {
+  test('the loading overlay during sign-in and the banner after a refusal have no serious findings', async ({
+    page,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    // Hold the sign-in answer until the overlay has been audited.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/dang-nhap', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await login.signIn('0900000001', 'sai-mat-khau');
+    await expect(login.loading()).toBeVisible();
+    await expect(login.loading()).toHaveAccessibleName('Vui lòng đợi...');
+    expect(await auditNow(page)).toEqual([]);
+    release();
+    await expect(login.bannerMessage()).toBeVisible();
+    await expect(login.loading()).toHaveCount(0);
+    expect(await auditNow(page)).toEqual([]);
+  });
+
+  test('the locked-account overlay has no serious findings', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signIn('0900000007');
+    await expect(login.banned()).toBeVisible();
+    await expect(login.loading()).toHaveCount(0);
+    expect(await auditNow(page)).toEqual([]);
   });
 });

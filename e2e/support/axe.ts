@@ -32,6 +32,11 @@ export async function auditWithModal(page: Page) {
   return audit(page);
 }
 
+/** The audit of whatever is drawn this moment: a loading overlay or a banner included. */
+export async function auditNow(page: Page) {
+  return audit(page);
+}
+
 async function audit(page: Page) {
   // Evaluated rather than added as a script element: the app page admits only its own scripts.
   await page.evaluate(axeSource);
