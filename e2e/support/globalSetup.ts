@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,10 @@ export default async function globalSetup() {
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  // Each test's secrets recorder adds a line here; the run ends with their sum.
+  const tally = join(dataDir, 'secrets.jsonl');
+  writeFileSync(tally, '');
+  process.env.VELMORA_SECRETS_TALLY = tally;
   const server = spawn('node', ['scripts/start.mjs'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -41,9 +45,23 @@ export default async function globalSetup() {
   await waitFor(APP_URL, server);
 
   return async () => {
+    printSecretsTally(tally);
     server.kill('SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
   };
+}
+
+function printSecretsTally(tally: string) {
+  if (!existsSync(tally)) return;
+  const lines = readFileSync(tally, 'utf8').split('\n').filter(Boolean);
+  const rows = lines.map(
+    (line) => JSON.parse(line) as { tokens: number; traces: number; hits: number },
+  );
+  const sum = (key: 'tokens' | 'traces' | 'hits') =>
+    rows.reduce((total, row) => total + row[key], 0);
+  console.log(
+    `secrets recorder: ${rows.length} tests, ${sum('tokens')} session tokens captured, ${sum('traces')} traces read, ${sum('hits')} hits`,
+  );
 }
 
 async function waitFor(url: string, server: ReturnType<typeof spawn>) {
