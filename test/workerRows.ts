@@ -3,8 +3,8 @@
 import type { Action } from '../src/state/runner';
 import { AppointmentActions } from '../src/state/appointmentState/actions';
 import { AuthenActions } from '../src/state/authenState/actions';
-import { FriendActions } from '../src/state/friendState/actions';
 import {
+  FriendActions,
   loadMoreListFriend,
   loadMoreListLikeYou,
   loadMoreListYouLike,

@@ -124,5 +124,6 @@ describe.each(hostile.map(([a, web, tel]) => ({ address: a, web, tel, name: labe
 );
 
 afterAll(() => {
+  // eslint-disable-next-line no-console -- the one summary line of the table
   console.log(`hostile addresses: ${hostile.length} addresses through 6 sinks`);
 });

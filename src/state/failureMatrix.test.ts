@@ -100,6 +100,7 @@ beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
   // The one line the matrix reports.
+  // eslint-disable-next-line no-console -- the one summary line of the table
   console.log(`failure matrix: ${passed}/${workerRows.length * kinds.length} cells passing`);
 });
 beforeEach(() => {

@@ -24,6 +24,7 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
+  // eslint-disable-next-line no-console -- the one summary line of the table
   console.log(`random bodies: ${RUNS} per worker, ${workerRows.length} workers, seed ${SEED}`);
 });
 beforeEach(() => {
