@@ -1,10 +1,15 @@
 // The device, analytics and native storage adapters, with the libraries under them mocked.
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'stored'),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
+// A keystore that keeps what it is given, so the test sees what the adapter writes and reads back.
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    kept,
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
+  };
+});
 jest.mock('expo-device', () => ({ brand: 'samsung', osName: 'Android', osVersion: '14' }));
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.3.1',
@@ -119,14 +124,19 @@ describe('analytics', () => {
 });
 
 describe('native protected storage', () => {
-  it('goes to the keystore-backed store', async () => {
-    const SecureStore = require('expo-secure-store');
+  it('keeps the login in the keystore under its key, reads it back and forgets it', async () => {
+    const { kept } = require('expo-secure-store') as { kept: Map<string, string> };
     const { secureStorage } = require('./secureStorage');
-    expect(await secureStorage.getItem('AUTHEN_INFO')).toBe('stored');
+    expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
     await secureStorage.setItem('AUTHEN_INFO', '{"token":"t"}');
+    await secureStorage.setItem('OTHER', 'x');
+    expect([...kept.entries()]).toEqual([
+      ['AUTHEN_INFO', '{"token":"t"}'],
+      ['OTHER', 'x'],
+    ]);
+    expect(await secureStorage.getItem('AUTHEN_INFO')).toBe('{"token":"t"}');
     await secureStorage.removeItem('AUTHEN_INFO');
-    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('AUTHEN_INFO');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('AUTHEN_INFO', '{"token":"t"}');
-    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('AUTHEN_INFO');
+    expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
+    expect(await secureStorage.getItem('OTHER')).toBe('x');
   });
 });
