@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { ALERT_COLORS, AUTO_HIDE_MS, DropdownAlert } from './DropdownAlert';
+import { AUTO_HIDE_MS, DropdownAlert } from './DropdownAlert';
 import { utils } from './utils';
 
 function luminance(hex: string) {
@@ -18,15 +19,34 @@ afterEach(() => {
 });
 
 describe('DropdownAlert', () => {
-  it.each(Object.entries(ALERT_COLORS))(
-    'white text on the %s fill has a contrast of 4.5:1 or more',
-    (_k, fill) => {
-      expect((1 + 0.05) / (luminance(fill) + 0.05)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  /** The fill the banner draws behind its text and the colour of that text, as rendered. */
+  function drawnColours() {
+    let node = screen.getByTestId('banner').parent;
+    let fill: string | undefined;
+    while (node && fill === undefined) {
+      fill = StyleSheet.flatten(node.props.style)?.backgroundColor as string | undefined;
+      node = node.parent;
+    }
+    const text = StyleSheet.flatten(screen.getByTestId('banner.message').props.style).color;
+    return { fill: String(fill), text: String(text) };
+  }
 
-  it('the four kinds have distinct fills', () => {
-    expect(new Set(Object.values(ALERT_COLORS)).size).toBe(4);
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('each kind draws its own fill, with text at a contrast of 4.5:1 or more', () => {
+    render(<DropdownAlert ref={(r) => utils.setDropdownAlert(r ?? undefined)} />);
+    const fills = new Set<string>();
+    for (const kind of ['error', 'success', 'warn', 'info'] as const) {
+      act(() => utils.showMessage(kind, 'Thử'));
+      const { fill, text } = drawnColours();
+      expect(fill).toMatch(/^#[0-9a-f]{6}$/i);
+      expect(contrast(fill, text === '#fff' ? '#ffffff' : text)).toBeGreaterThanOrEqual(4.5);
+      fills.add(fill);
+    }
+    expect(fills.size).toBe(4);
   });
 
   it('shows the title and text raised through utils, and hides itself after a few seconds', () => {
