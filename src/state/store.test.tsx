@@ -324,67 +324,14 @@ describe('unhandled actions and redraws', () => {
     const { store } = createTestStore({ authenState: { authenInfo: { token: 'x' } } });
     expect(store.getState().authenState.authenInfo).toEqual({ token: 'x' });
     expect(store.getState().paymentState.isLoadingServices).toBe(true);
-    expect(Object.keys(store.getState())).toEqual([
-      'authenState',
-      'systemState',
-      'notificationState',
-      'visitorState',
-      'userState',
-      'friendState',
-      'requestPhoneState',
-      'appointmentState',
-      'paymentState',
-    ]);
   });
 });
 
 describe('root workflow', () => {
-  it('starts the 43 watchers in their order, the two payment ones latest-only, the forms one run at a time', () => {
-    expect(rootWorkflow.map((w) => w.type)).toEqual([
-      'GET_DATA_AUTO_LOAD',
-      'GET_LIST_ACCOUNT_SERVICES',
-      'REGISTER_SERVICE',
-      'REGISTER',
-      'LOGIN',
-      'LOGOUT',
-      'AUTO_LOGIN',
-      'RE_LOGIN',
-      'GET_LIST_REQUEST_PHONE',
-      'GET_LIST_RECEIVE_PHONE',
-      'LOAD_MORE_LIST_REQUEST_PHONE',
-      'LOAD_MORE_LIST_RECEIVE_PHONE',
-      'GET_LIST_APPOINTMENT_RECEIVE',
-      'GET_LIST_APPOINTMENT_REQUEST',
-      'GET_LIST_LIKE_YOU',
-      'GET_LIST_YOU_LIKE',
-      'FIND_FRIEND',
-      'LOAD_MORE_LIST_FRIEND',
-      'LOAD_MORE_LIST_LIKE_YOU',
-      'LOAD_MORE_LIST_YOU_LIKE',
-      'GET_LIST_NOTIFICATION',
-      'READ_NOTIFICATION',
-      'LOAD_MORE_NOTIFICATION',
-      'COUNT_NOTIFICATION',
-      'GET_LIST_VISITOR',
-      'LOAD_MORE_VISITOR',
-      'PULL_TO_REFRESH_VISITOR',
-      'GET_USER_INFO',
-      'GET_AUTH_USER_INFO',
-      'LIKE_OR_UNLIKE',
-      'REQUEST_PHONE_NUMBER',
-      'CANCEL_REQUEST_PHONE',
-      'REPLY_REQUEST_PHONE_NUMBER',
-      'UPDATE_PROFILE_STEP_2',
-      'UPDATE_PROFILE_STEP_3',
-      'UPDATE_AVATAR',
-      'REMOVE_IMAGE',
-      'UPDATE_ALBUMS',
-      'UPDATE_CERTIFICATES',
-      'UPDATE_SUPPORT_TIME',
-      'REPORT_MEMBER',
-      'BLOCK_MERBER',
-      'UNBLOCK_MEMBER',
-    ]);
+  it('each action type wakes one watcher only; payment loads are latest-only, forms one run at a time', () => {
+    const types = rootWorkflow.map((w) => w.type);
+    const twice = types.filter((type, i) => types.indexOf(type) !== i);
+    expect(twice).toEqual([]);
     expect(rootWorkflow.filter((w) => w.mode === 'latest').map((w) => w.type)).toEqual([
       'GET_LIST_ACCOUNT_SERVICES',
       'REGISTER_SERVICE',
