@@ -223,10 +223,11 @@ const styles = StyleSheet.create({
   },
   servicesTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   servicesAll: { fontSize: 14, color: CAPTION_RED },
+  // The row is as tall as its longer column: the cards grow with their texts.
   services: {
     flexDirection: 'row',
+    alignItems: 'stretch',
     width: CONTENT_WIDTH,
-    height: CONTENT_WIDTH,
     marginHorizontal: 16,
   },
   column: { flex: 1 },

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type ServiceCardProps = {
   imageUrl: string;
@@ -9,7 +8,13 @@ type ServiceCardProps = {
   testID?: string;
 };
 
-/** A picture card with its caption on a strip fading from dark red at the bottom edge. */
+// The service pictures are drawn 3:2; shown at that ratio they are never cropped.
+const PICTURE_RATIO = 3 / 2;
+
+/**
+ * A service card: the whole picture at the card's width, and under it the title and the full
+ * description on dark red; the texts wrap and the card grows with them.
+ */
 export function ServiceCard({ imageUrl, title, content, onPress, testID }: ServiceCardProps) {
   return (
     <Pressable
@@ -19,30 +24,20 @@ export function ServiceCard({ imageUrl, title, content, onPress, testID }: Servi
       // No label of its own: the card is named by the title and text it shows.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ImageBackground source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover">
-        <LinearGradient
-          // Opaque behind the texts, so the white stays legible over any picture.
-          colors={['rgba(192,23,27,0)', 'rgba(192,23,27,0.92)', 'rgba(192,23,27,0.96)']}
-          locations={[0, 0.35, 1]}
-          style={styles.strip}
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
-            {content}
-          </Text>
-        </LinearGradient>
-      </ImageBackground>
+      <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.caption}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{content}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#ddd' },
+  card: { flexGrow: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#c0171b' },
   pressed: { opacity: 0.8 },
-  picture: { flex: 1, justifyContent: 'flex-end' },
-  strip: { paddingTop: 24, paddingHorizontal: 8, paddingBottom: 8 },
+  picture: { width: '100%', aspectRatio: PICTURE_RATIO, backgroundColor: '#ddd' },
+  caption: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
   content: { color: '#fff', fontSize: 12, marginTop: 2 },
 });
