@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
-    top: -8,
+    // Overlaps the picture's corner yet stays inside the header's 62 px.
+    top: -5,
     left: 20,
     minWidth: 20,
     height: 20,
