@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { AppShell, LoginPage, signInAs } from './pages/app';
+import { openPush } from './pages/connections';
+import { dev, type Fault } from './support/dev';
+import { expect, test } from './support/fixtures';
+
+/**
+ * One row per screen: how a member reaches it, the request it loads with, and what it shows
+ * once that request answered well. A new screen joins by its row.
+ */
+type ScreenRow = {
+  name: string;
+  /** Requests the fault is put on (a trailing "*" takes every query). */
+  path: string;
+  /** Everything before the screen's own request. */
+  before?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  /** Drawn whatever the answer: the screen is still there. */
+  shown: (page: Page) => ReturnType<Page['getByTestId']>;
+  /** Drawn after a good answer. */
+  loaded: (page: Page) => ReturnType<Page['getByTestId']>;
+};
+
+const MEMBER = '0900000001';
+
+const screens: ScreenRow[] = [
+  {
+    name: 'sign-in',
+    path: '/api/dang-nhap',
+    before: async (page) => new LoginPage(page).open(),
+    open: async (page) => new LoginPage(page).signIn(MEMBER),
+    shown: (page) => page.getByTestId('login.phone').or(page.getByTestId('home')),
+    loaded: (page) => page.getByTestId('home'),
+  },
+  {
+    name: 'home (member record)',
+    path: '/api/me',
+    before: async (page) => new LoginPage(page).open(),
+    open: async (page) => new LoginPage(page).signIn(MEMBER),
+    shown: (page) => page.getByTestId('home'),
+    loaded: (page) => page.getByTestId('home.badge'),
+  },
+  {
+    name: 'phone requests',
+    path: '/api/danh-sach-ket-noi*',
+    before: async (page) => void (await signInAs(page, MEMBER)),
+    open: async (page) => page.getByTestId('tab.requestPhone').click(),
+    shown: (page) => page.getByTestId('screen.RequestPhone'),
+    loaded: (page) => page.getByTestId(/^requestPhone\.request\.card\./).first(),
+  },
+  {
+    name: 'visitors',
+    path: '/api/danh-sach-khach-tham*',
+    before: async (page) => void (await signInAs(page, MEMBER)),
+    open: async () => openPush(MEMBER, { action: 'open_screen', screen: 'screen_visitants' }),
+    shown: (page) => page.getByTestId('visitor'),
+    loaded: (page) => page.getByTestId(/^visitor\.card\./).first(),
+  },
+  {
+    name: 'favourites',
+    path: '/api/ban-da-thich*',
+    before: async (page) => void (await signInAs(page, MEMBER)),
+    open: async () => openPush(MEMBER, { action: 'open_screen', screen: 'screen_like_received' }),
+    shown: (page) => page.getByTestId('favorite.youLike'),
+    loaded: (page) => page.getByTestId(/^favorite\.youLike\.card\./).first(),
+  },
+  {
+    name: 'partner search',
+    path: '/api/tim-ban-doi*',
+    before: async (page) => void (await signInAs(page, MEMBER)),
+    open: async (page) => page.getByTestId('home').getByTestId('home.find').click(),
+    shown: (page) => page.getByTestId('find'),
+    loaded: (page) => page.locator('[data-testid^="find.card."]').first(),
+  },
+];
+
+// Chromium retries a request whose reused connection was dropped: a fault holds for two tries.
+const faults: { name: string; fault: Omit<Fault, 'path'> }[] = [
+  { name: 'a dropped connection', fault: { kind: 'drop', times: 2 } },
+  { name: 'an HTML 502 page', fault: { kind: 'html', status: 502, times: 2 } },
+  { name: 'a broken JSON body', fault: { kind: 'badjson', times: 2 } },
+  { name: 'a slow answer', fault: { kind: 'delay', ms: 1500, times: 2 } },
+];
+
+for (const screen of screens) {
+  test.describe(`${screen.name} when the service fails`, () => {
+    for (const { name, fault } of faults) {
+      test(`${name}: no error, the overlay goes, the screen stays usable`, async ({ page }) => {
+        await screen.before?.(page);
+        await dev.addFault({ path: screen.path, ...fault });
+        await screen.open(page);
+        const shell = new AppShell(page);
+        await expect(screen.shown(page).first()).toBeVisible({ timeout: 20_000 });
+        await expect(shell.loading()).toHaveCount(0);
+        if (fault.kind === 'delay') {
+          // Late but whole: the answer is shown when it comes.
+          await expect(screen.loaded(page)).toBeVisible({ timeout: 20_000 });
+        }
+      });
+    }
+  });
+}
