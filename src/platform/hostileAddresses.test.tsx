@@ -68,6 +68,8 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  // Payloads act only in a signed-in member's app.
+  jest.spyOn(NavigationService, 'getActiveRoot').mockReturnValue('App');
 });
 afterEach(() => {
   // Whatever a sink did, the system saw only addresses the policy approves.
@@ -105,9 +107,15 @@ describe.each(hostile.map(([a, web, tel]) => ({ address: a, web, tel, name: labe
 
     it('as an "open_app_webview" push: the page screen loads it only when allowed', () => {
       hanlePayLoad({ action: 'open_app_webview', url: address, title: 'Tin' });
-      const [, params] = navigate.mock.calls[0] as [string, { url: string }];
-      render(<WebView url={params.url} testID="frame" />);
-      expect(screen.getByTestId('frame').props.source).toEqual(web ? { uri: address } : undefined);
+      // Refused before navigating, or navigated to a page screen that must not load it.
+      const opened = navigate.mock.calls.map(([, params]) => (params as { url: string }).url);
+      for (const url of opened) {
+        render(<WebView url={url} testID="frame" />);
+        expect(screen.getByTestId('frame').props.source).toEqual(
+          web ? { uri: address } : undefined,
+        );
+      }
+      if (web) expect(opened).toEqual([address]);
       expect(openURL).not.toHaveBeenCalled();
     });
 
