@@ -145,6 +145,11 @@ module.exports = [
     rules: { 'no-console': 'off' },
   },
   {
+    // The benchmarks' comparison libraries are installed into bench/ by `npm run bench` only.
+    files: ['bench/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // Jest mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { AppShell } from './app';
 import { expect } from '../support/fixtures';
 
@@ -8,10 +6,6 @@ export const READ = 'rgb(255, 255, 255)';
 
 /** Page object of the notification list. */
 export class NotificationsPage extends AppShell {
-  constructor(page: Page) {
-    super(page);
-  }
-
   root = () => this.page.getByTestId('notifications');
   list = () => this.page.getByTestId('notifications.list');
   rows = () => this.page.locator('[data-testid^="notifications.row."]');
