@@ -32,3 +32,14 @@ jest.mock('../src/widgets/glyphFamilies');
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// A handle a fake clock handed out can outlive the clock (the status bar keeps its pending update
+// in a static field). Node's real clearImmediate, given such a handle, miscounts its queue for the
+// whole worker, and every later suite's clean-up then waits forever: clear real handles only.
+{
+  const realClearImmediate = global.clearImmediate;
+  const RealImmediate = setImmediate(() => undefined).constructor;
+  global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle instanceof RealImmediate) realClearImmediate(handle);
+  }) as typeof clearImmediate;
+}
