@@ -3,16 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../shell/routes';
 import { useAppSelector } from '../../../state/store';
 import { HighlightBox } from './HighlightBox';
+import { type ComparedRow, PackageComparison } from './PackageComparison';
 import { PackageFrame } from './PackageFrame';
-import { FeatureRow, OrderButtonRow, PackageTableHeader, TextRow } from './PackageTable';
-import {
-  FEATURES,
-  fieldText,
-  firstBreakAsNewline,
-  hasFeature,
-  packageOf,
-  priceText,
-} from './packageRules';
+import { FEATURES, fieldText, firstBreakAsNewline, packageOf, priceText } from './packageRules';
 import { useOrder } from './useOrder';
 
 export const OFFLINE_DEFAULT_TITLE = 'Velmora Offline - Hẹn hò thực tế';
@@ -22,6 +15,20 @@ const HIGHLIGHT = 'blind_dating_advanced';
 
 const daysText = (days: string) => (days === '' ? '' : `Tối đa ${days} ngày`);
 
+const ROWS: readonly ComparedRow[] = [
+  {
+    title: 'Thời gian có cuộc hẹn',
+    content: (p) => daysText(fieldText(p, 'days')),
+    testID: 'package.days',
+  },
+  {
+    title: 'Mô tả',
+    content: (p) => firstBreakAsNewline(p?.description),
+    testID: 'package.description',
+  },
+  { title: 'Phí', content: (p) => priceText(p?.price), testID: 'package.price' },
+];
+
 /** One-to-one dates arranged by the service: two packages compared, the advanced one apart. */
 export default function OfflinePackageScreen({
   route,
@@ -29,11 +36,7 @@ export default function OfflinePackageScreen({
 }: ScreenProps<'OfflinePackageModal'>) {
   const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
   const order = useOrder();
-  const left = packageOf(catalogue, LEFT);
-  const right = packageOf(catalogue, RIGHT);
   const advanced = packageOf(catalogue, HIGHLIGHT);
-  const leftName = fieldText(left, 'name');
-  const rightName = fieldText(right, 'name');
   const advancedTime = fieldText(advanced, 'time_str');
   return (
     <PackageFrame
@@ -47,51 +50,19 @@ export default function OfflinePackageScreen({
         <Text style={styles.underlined}>Phí dịch vụ</Text>
         <Text style={styles.small}> (cho mỗi buổi hẹn)</Text>
       </Text>
-      <PackageTableHeader leftTitle="Thông tin" subLeftTitle={leftName} subRightTitle={rightName} />
-      {FEATURES.couple.map((feature) => (
-        <FeatureRow
-          key={feature.field}
-          title={feature.title}
-          isNormalSupport={hasFeature(left, feature)}
-          isVipSupport={hasFeature(right, feature)}
-          testID={`package.feature.${feature.field}`}
-        />
-      ))}
-      <TextRow
-        title="Thời gian có cuộc hẹn"
-        normalContent={daysText(fieldText(left, 'days'))}
-        vipContent={daysText(fieldText(right, 'days'))}
-        testID="package.days"
-      />
-      <TextRow
-        title="Mô tả"
-        normalContent={firstBreakAsNewline(left?.description)}
-        vipContent={firstBreakAsNewline(right?.description)}
-        testID="package.description"
-      />
-      <TextRow
-        title="Phí"
-        normalContent={priceText(left?.price)}
-        vipContent={priceText(right?.price)}
-        testID="package.price"
-      />
-      <View style={styles.note}>
-        <Text style={styles.noteText}>Phí không bao gồm nước uống.</Text>
-        <Text style={styles.noteText}>Cam kết hoàn tiền 100% nếu không tìm được cuộc hẹn.</Text>
-      </View>
-      <OrderButtonRow
-        normalButton={{
-          title: 'Đăng ký',
-          onPress: () => order(LEFT),
-          label: leftName ? `Đăng ký gói ${leftName}` : 'Đăng ký',
-          testID: `package.order.${LEFT}`,
-        }}
-        vipButton={{
-          title: 'Đăng ký',
-          onPress: () => order(RIGHT),
-          label: rightName ? `Đăng ký gói ${rightName}` : 'Đăng ký',
-          testID: `package.order.${RIGHT}`,
-        }}
+      <PackageComparison
+        left={{ key: LEFT, pkg: packageOf(catalogue, LEFT) }}
+        right={{ key: RIGHT, pkg: packageOf(catalogue, RIGHT) }}
+        leftTitle="Thông tin"
+        features={FEATURES.couple}
+        rows={ROWS}
+        note={
+          <View style={styles.note}>
+            <Text style={styles.noteText}>Phí không bao gồm nước uống.</Text>
+            <Text style={styles.noteText}>Cam kết hoàn tiền 100% nếu không tìm được cuộc hẹn.</Text>
+          </View>
+        }
+        onOrder={order}
       />
       <HighlightBox
         name={fieldText(advanced, 'name')}

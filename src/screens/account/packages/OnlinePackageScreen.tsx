@@ -1,13 +1,12 @@
 import type { ScreenProps } from '../../../shell/routes';
 import { useAppSelector } from '../../../state/store';
 import { HighlightBox } from './HighlightBox';
+import { type ComparedRow, PackageComparison } from './PackageComparison';
 import { PackageFrame } from './PackageFrame';
-import { FeatureRow, OrderButtonRow, PackageTableHeader, TextRow } from './PackageTable';
 import {
   FEATURES,
   fieldText,
   firstBreakAsNewline,
-  hasFeature,
   packageOf,
   priceDigits,
   priceText,
@@ -19,6 +18,21 @@ const LEFT = 'TK_VIP';
 const RIGHT = 'TK_SUPPER_VIP';
 const HIGHLIGHT = 'TK_DAC_BIET';
 
+const ROWS: readonly ComparedRow[] = [
+  { title: 'Phí', content: (p) => priceText(p?.price), testID: 'package.price' },
+  {
+    title: 'Thời gian sử dụng',
+    content: (p) => fieldText(p, 'time_str'),
+    testID: 'package.time',
+  },
+  {
+    title: '',
+    content: (p) => fieldText(p, 'note'),
+    testID: 'package.note',
+    rightStyle: { color: '#0062cc' },
+  },
+];
+
 /** The online membership tiers side by side, and the special account in a box of its own. */
 export default function OnlinePackageScreen({
   route,
@@ -26,12 +40,7 @@ export default function OnlinePackageScreen({
 }: ScreenProps<'OnlinePackageModal'>) {
   const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
   const order = useOrder();
-  const left = packageOf(catalogue, LEFT);
-  const right = packageOf(catalogue, RIGHT);
   const special = packageOf(catalogue, HIGHLIGHT);
-  const leftName = fieldText(left, 'name');
-  const rightName = fieldText(right, 'name');
-  const specialName = fieldText(special, 'name');
   const specialPrice = priceDigits(special?.price);
   const specialTime = fieldText(special, 'time_str');
   return (
@@ -42,56 +51,17 @@ export default function OnlinePackageScreen({
       onClose={() => navigation.goBack()}
       testID="package.online"
     >
-      <PackageTableHeader
+      <PackageComparison
+        left={{ key: LEFT, pkg: packageOf(catalogue, LEFT) }}
+        right={{ key: RIGHT, pkg: packageOf(catalogue, RIGHT) }}
         leftTitle="Tính năng"
         rightTitle="Các gói tài khoản"
-        subLeftTitle={leftName}
-        subRightTitle={rightName}
-      />
-      {FEATURES.online.map((feature) => (
-        <FeatureRow
-          key={feature.field}
-          title={feature.title}
-          isNormalSupport={hasFeature(left, feature)}
-          isVipSupport={hasFeature(right, feature)}
-          testID={`package.feature.${feature.field}`}
-        />
-      ))}
-      <TextRow
-        title="Phí"
-        normalContent={priceText(left?.price)}
-        vipContent={priceText(right?.price)}
-        testID="package.price"
-      />
-      <TextRow
-        title="Thời gian sử dụng"
-        normalContent={fieldText(left, 'time_str')}
-        vipContent={fieldText(right, 'time_str')}
-        testID="package.time"
-      />
-      <TextRow
-        title=""
-        normalContent={fieldText(left, 'note')}
-        vipContent={fieldText(right, 'note')}
-        rowContentStyle={{ color: '#0062cc' }}
-        testID="package.note"
-      />
-      <OrderButtonRow
-        normalButton={{
-          title: 'Đăng ký',
-          onPress: () => order(LEFT),
-          label: leftName ? `Đăng ký gói ${leftName}` : 'Đăng ký',
-          testID: `package.order.${LEFT}`,
-        }}
-        vipButton={{
-          title: 'Đăng ký',
-          onPress: () => order(RIGHT),
-          label: rightName ? `Đăng ký gói ${rightName}` : 'Đăng ký',
-          testID: `package.order.${RIGHT}`,
-        }}
+        features={FEATURES.online}
+        rows={ROWS}
+        onOrder={order}
       />
       <HighlightBox
-        name={specialName}
+        name={fieldText(special, 'name')}
         price={specialPrice}
         suffix={specialPrice !== '' || specialTime !== '' ? ` đ / ${specialTime}` : ''}
         about={firstBreakAsNewline(special?.about)}
