@@ -13,6 +13,7 @@ import { asRecord, asText, isSet } from '../shared/serverValues';
 import { DateTimeField } from './DateTimeField';
 import { FormTextField } from './FormTextField';
 import { initialForm, optionLists, updateInfoPayload, type PersonalForm } from './personalDetails';
+import { PERSONAL_SELECTS, type PersonalSelect, type PersonalSelectName } from './personalSelects';
 
 /** Birth dates offered: members from 22 to 55 years old this year. */
 function birthdayLimits(today = new Date()) {
@@ -93,6 +94,22 @@ export function PersonalDetailsStep() {
 
   const save = () => dispatch(updateProfileStep2(updateInfoPayload(form, member)));
 
+  const option = (name: PersonalSelectName) => {
+    const spec: PersonalSelect = PERSONAL_SELECTS[name];
+    return (
+      <SelectField
+        label={spec.label}
+        isRequired
+        title={spec.recorded?.(member) || spec.prompt}
+        dataSource={lists[spec.list]}
+        showSearchBox={spec.search}
+        disable={spec.lockedBy !== undefined && isSet(member[spec.lockedBy])}
+        onSelectItem={set(spec.field)}
+        testID={`personal.${name}`}
+      />
+    );
+  };
+
   return (
     <keyboardArea.ScrollArea
       style={styles.page}
@@ -111,15 +128,7 @@ export function PersonalDetailsStep() {
           disable={identityLocked}
           testID="personal.fullname"
         />
-        <SelectField
-          label="Giới tính"
-          isRequired
-          title={asText(member.gender_str) || 'Chọn giới tính'}
-          dataSource={lists.genders}
-          disable={identityLocked}
-          onSelectItem={set('gender')}
-          testID="personal.gender"
-        />
+        {option('gender')}
         <FormTextField
           label="Số điện thoại"
           isRequired
@@ -153,25 +162,11 @@ export function PersonalDetailsStep() {
           minimumDate={limits.minimumDate}
           testID="personal.birthday"
         />
-        <SelectField
-          label="Tôn giáo"
-          isRequired
-          title={asText(member.religion_str) || 'Chọn tôn giáo'}
-          dataSource={lists.religions}
-          onSelectItem={set('religion')}
-          testID="personal.religion"
-        />
+        {option('religion')}
       </Section>
 
       <Section icon="user" size={16}>
-        <SelectField
-          label="Dáng người"
-          isRequired
-          title="Chọn dáng người"
-          dataSource={lists.bodies}
-          onSelectItem={set('body')}
-          testID="personal.body"
-        />
+        {option('body')}
         <Label text="Chiều cao" />
         <View style={styles.row}>
           <View style={[styles.numberBox, styles.fixedBox]} aria-hidden>
@@ -234,108 +229,26 @@ export function PersonalDetailsStep() {
       </Section>
 
       <Section icon="home" size={16}>
-        <SelectField
-          label="Chỗ ở hiện tại"
-          isRequired
-          title="Chọn chỗ ở hiện tại"
-          dataSource={lists.currentProvinces}
-          showSearchBox
-          onSelectItem={set('current_province_id')}
-          testID="personal.currentProvince"
-        />
-        <SelectField
-          label="Quê quán / Thường trú"
-          isRequired
-          title={asText(asRecord(member.permanent_province).name) || 'Chọn quê quán / thường trú'}
-          dataSource={lists.homeProvinces}
-          showSearchBox
-          disable={identityLocked}
-          onSelectItem={set('permanent_province_id')}
-          testID="personal.homeProvince"
-        />
-        <SelectField
-          label="Nhà ở"
-          isRequired
-          title="Chọn nhà ở"
-          dataSource={lists.houses}
-          onSelectItem={set('house')}
-          testID="personal.house"
-        />
+        {option('currentProvince')}
+        {option('homeProvince')}
+        {option('house')}
       </Section>
 
       <Section icon="briefcase" size={16}>
-        <SelectField
-          label="Học vấn"
-          isRequired
-          title="Chọn học vấn"
-          dataSource={lists.educations}
-          onSelectItem={set('education')}
-          testID="personal.education"
-        />
-        <SelectField
-          label="Nghề nghiệp"
-          isRequired
-          title="Chọn nghề nghiệp"
-          dataSource={lists.professions}
-          onSelectItem={set('profession')}
-          testID="personal.profession"
-        />
-        <SelectField
-          label="Thu nhập"
-          isRequired
-          title={asText(member.salary_str) || 'Chọn thu nhập'}
-          dataSource={lists.salaries}
-          disable={isSet(member.verified_income_at)}
-          onSelectItem={set('salary')}
-          testID="personal.salary"
-        />
+        {option('education')}
+        {option('profession')}
+        {option('salary')}
       </Section>
 
       <Section icon="group" size={16}>
-        <SelectField
-          label="Tình trạng hôn nhân"
-          isRequired
-          title={asText(member.mariage_str) || 'Chọn tình trạng hôn nhân'}
-          dataSource={lists.mariages}
-          disable={isSet(member.verified_marital_at)}
-          onSelectItem={set('mariage')}
-          testID="personal.mariage"
-        />
-        <SelectField
-          label="Con cái"
-          isRequired
-          title="Chọn tình trạng con cái"
-          dataSource={lists.children}
-          onSelectItem={set('children')}
-          testID="personal.children"
-        />
+        {option('mariage')}
+        {option('children')}
       </Section>
 
       <Section icon="star" size={16}>
-        <SelectField
-          label="Hút thuốc"
-          isRequired
-          title="Chọn một mục"
-          dataSource={lists.smoking}
-          onSelectItem={set('smoking')}
-          testID="personal.smoking"
-        />
-        <SelectField
-          label="Rượu bia"
-          isRequired
-          title="Chọn một mục"
-          dataSource={lists.alcohol}
-          onSelectItem={set('alcohol')}
-          testID="personal.alcohol"
-        />
-        <SelectField
-          label="Ngủ ngáy"
-          isRequired
-          title="Chọn một mục"
-          dataSource={lists.sleep}
-          onSelectItem={set('sleep')}
-          testID="personal.sleep"
-        />
+        {option('smoking')}
+        {option('alcohol')}
+        {option('sleep')}
         <FormTextField
           label="Bệnh tật"
           isRequired
