@@ -1,15 +1,13 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
-import { Theme } from '../../../shell/Theme';
-import { utils } from '../../../shell/utils';
 import { useAppDispatch } from '../../../state/store';
 import { requestPhoneNumber } from '../../../state/userState/actions';
 import type { MemberRecord } from '../../../state/userState/types';
 import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
-import { DISPATCH_DELAY_MS, FOCUS_DELAY_MS } from './dialogTimings';
 import { dialogStyles } from './dialogStyles';
+import { useMessageDialog } from './useMessageDialog';
 
 export type PhoneRequestDialogHandle = { show(): void; hide(): void; sendRequest(): void };
 
@@ -25,26 +23,12 @@ export function PhoneRequestDialog({
   user: MemberRecord;
 }) {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  const [message, setMessage] = useState('');
-  const input = useRef<TextInput>(null);
+  const { visible, message, setMessage, input, show, hide, submit } = useMessageDialog(
+    'Vui lòng thêm lời nhắn muốn gửi tới đối phương',
+    (text) => dispatch(requestPhoneNumber(user.uid as string | number, text)),
+  );
 
-  const show = () => {
-    setVisible(true);
-    setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-  };
-  const hide = () => setVisible(false);
-  const sendRequest = () => {
-    hide();
-    if (message === '') {
-      utils.showMessage(Theme.messageType.ERROR, 'Vui lòng thêm lời nhắn muốn gửi tới đối phương');
-      return;
-    }
-    const uid = user.uid as string | number;
-    setTimeout(() => dispatch(requestPhoneNumber(uid, message)), DISPATCH_DELAY_MS);
-  };
-
-  useImperativeHandle(ref, () => ({ show, hide, sendRequest }));
+  useImperativeHandle(ref, () => ({ show, hide, sendRequest: submit }));
 
   return (
     <DialogFrame
@@ -85,7 +69,7 @@ export function PhoneRequestDialog({
         <DialogButton
           title="Gửi yêu cầu"
           color={profileColors.sendRequest}
-          onPress={sendRequest}
+          onPress={submit}
           testID="phoneRequest.send"
         />
       </DialogButtons>

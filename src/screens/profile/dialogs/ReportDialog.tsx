@@ -1,43 +1,26 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { Theme } from '../../../shell/Theme';
-import { utils } from '../../../shell/utils';
 import { useAppDispatch } from '../../../state/store';
 import { reportMember as reportMemberAction } from '../../../state/userState/actions';
 import type { MemberRecord } from '../../../state/userState/types';
 import { asText } from '../../shared/serverValues';
 import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
-import { DISPATCH_DELAY_MS, FOCUS_DELAY_MS } from './dialogTimings';
 import { dialogStyles } from './dialogStyles';
+import { useMessageDialog } from './useMessageDialog';
 
 export type ReportDialogHandle = { show(): void; hide(): void; reportMember(): void };
 
 /** Reports the member with a reason; only its buttons close it. */
 export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; user: MemberRecord }) {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  // Kept while the dialog lives, so reopening shows the reason typed before.
-  const [message, setMessage] = useState('');
-  const input = useRef<TextInput>(null);
+  const { visible, message, setMessage, input, show, hide, submit } = useMessageDialog(
+    'Vui lòng nhập vào nội dung báo cáo',
+    (text) => dispatch(reportMemberAction(user.uid as string | number, text)),
+  );
 
-  const show = () => {
-    setVisible(true);
-    setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-  };
-  const hide = () => setVisible(false);
-  const reportMember = () => {
-    hide();
-    if (message === '') {
-      utils.showMessage(Theme.messageType.ERROR, 'Vui lòng nhập vào nội dung báo cáo');
-      return;
-    }
-    const uid = user.uid as string | number;
-    setTimeout(() => dispatch(reportMemberAction(uid, message)), DISPATCH_DELAY_MS);
-  };
-
-  useImperativeHandle(ref, () => ({ show, hide, reportMember }));
+  useImperativeHandle(ref, () => ({ show, hide, reportMember: submit }));
 
   return (
     <DialogFrame
@@ -66,7 +49,7 @@ export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; use
         <DialogButton
           title="Gửi báo cáo"
           color={profileColors.primary}
-          onPress={reportMember}
+          onPress={submit}
           testID="report.send"
         />
       </DialogButtons>
