@@ -1,41 +1,20 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createOverlayStore } from './overlayStore';
 import type { ActionSheet, SheetRequest } from './actionSheet.types';
 
 export type { ActionSheet, SheetOption, SheetRequest } from './actionSheet.types';
 
 // The browser has no action sheet: a sheet of our own, drawn by a host the root view renders.
 
-let current: SheetRequest | null = null;
-const listeners = new Set<() => void>();
-
-function setCurrent(next: SheetRequest | null) {
-  current = next;
-  listeners.forEach((l) => l());
-}
+const overlay = createOverlayStore<SheetRequest>();
+const setCurrent = overlay.set;
 
 export const actionSheet: ActionSheet = { show: (request) => setCurrent(request) };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** The sheet asked for last, at the bottom over a dimmed page; Escape or a tap outside closes it. */
 export function ActionSheetHost() {
-  const sheet = useSyncExternalStore(subscribe, () => current);
-
-  useEffect(() => {
-    if (!sheet || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setCurrent(null);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [sheet]);
+  const sheet = overlay.useCurrent();
 
   if (!sheet) return null;
   const choose = (fn?: () => void) => () => {

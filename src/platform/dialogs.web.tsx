@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createOverlayStore } from './overlayStore';
 import type { ConfirmOptions, Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions } from './dialogs.types';
@@ -17,13 +17,8 @@ type Dialog = {
   onCancel?: () => void;
 };
 
-let current: Dialog | null = null;
-const listeners = new Set<() => void>();
-
-function setCurrent(next: Dialog | null) {
-  current = next;
-  listeners.forEach((l) => l());
-}
+const overlay = createOverlayStore<Dialog>();
+const setCurrent = overlay.set;
 
 function confirm({ title, message, okText, cancelText, onOk, onCancel }: ConfirmOptions): void {
   setCurrent({ title, message, okText, cancelText, onOk, onCancel });
@@ -35,25 +30,9 @@ function alert(title: string, message: string, okText = 'OK'): void {
 
 export const dialogs: Dialogs = { confirm, alert };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** Draws the dialog asked for last; a tap outside or Escape closes it without calling back. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, () => current);
-
-  useEffect(() => {
-    if (!dialog || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setCurrent(null);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [dialog]);
+  const dialog = overlay.useCurrent();
 
   if (!dialog) return null;
   const press = (fn?: () => void) => () => {

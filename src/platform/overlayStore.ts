@@ -1,0 +1,36 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+/**
+ * The one overlay of a kind the browser shows at a time (a dialog, a sheet), held outside React
+ * so that any module may open it; its host reads it, and Escape closes it.
+ */
+export function createOverlayStore<T>() {
+  let current: T | null = null;
+  const listeners = new Set<() => void>();
+
+  const set = (next: T | null) => {
+    current = next;
+    listeners.forEach((listener) => listener());
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  function useCurrent(): T | null {
+    const shown = useSyncExternalStore(subscribe, () => current);
+    useEffect(() => {
+      if (!shown || typeof document === 'undefined') return;
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') set(null);
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [shown]);
+    return shown;
+  }
+
+  return { set, useCurrent };
+}
