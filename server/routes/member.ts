@@ -1,5 +1,4 @@
 import { unlinkSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 

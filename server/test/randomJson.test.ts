@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { api, login, startServer, type TestServer } from './helpers';
 

@@ -1,7 +1,7 @@
 // Random JSON answers, with random statuses, fed to every worker through the app's own store,
 // runner and request layer. Runs on a fixed seed (FC_SEED picks another); a failure prints the
 // seed and the smallest body that breaks.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { flush } from '../../test/deferred';
 import { installCatchAllServer } from '../../test/catchAllServer';
