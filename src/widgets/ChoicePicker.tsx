@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from './Glyph';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -208,7 +208,13 @@ export function ChoicePicker({
     .filter(Boolean)
     .join(': ');
   const arrow = showArrow ? (
-    <Ionicons name="chevron-down" size={18} color={MUTED_TEXT} style={styles.arrow} />
+    <Glyph
+      family="Ionicons"
+      name="chevron-down"
+      size={18}
+      color={MUTED_TEXT}
+      style={styles.arrow}
+    />
   ) : null;
 
   const field =
@@ -315,7 +321,8 @@ export function ChoicePicker({
                 testID={id(`option.${item.id}`)}
               >
                 <Text style={[styles.rowText, font]}>{item.name}</Text>
-                <Ionicons
+                <Glyph
+                  family="Ionicons"
                   name={item.checked ? 'checkmark-circle' : 'ellipse-outline'}
                   size={22}
                   color={item.checked ? colorTheme : UNTICKED_MARK}

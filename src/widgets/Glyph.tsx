@@ -1,29 +1,33 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { loadGlyphFamily } from './glyphFamilies';
+import { loadGlyphData, loadGlyphKit } from './glyphFamilies';
+import type { GlyphData, GlyphFamily, IconProps } from './glyphTypes';
 
-export type GlyphFamily =
-  'SimpleLineIcons' | 'MaterialCommunityIcons' | 'FontAwesome' | 'EvilIcons' | 'FontAwesome5';
+export type { GlyphFamily } from './glyphTypes';
 
-type IconProps = {
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  /** FontAwesome5 only: its solid glyphs (most free glyphs are solid only). */
-  solid?: boolean;
-};
+type Icon = ComponentType<IconProps>;
 
-// The default family is drawn at start (tab bar, buttons); the others, with their large glyph
-// tables, are loaded the first time a button asks for them.
-const FAMILIES: Record<GlyphFamily, ComponentType<IconProps>> = {
-  SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<IconProps>,
-  MaterialCommunityIcons: lazy(loadGlyphFamily.MaterialCommunityIcons) as never,
-  FontAwesome: lazy(loadGlyphFamily.FontAwesome) as never,
-  EvilIcons: lazy(loadGlyphFamily.EvilIcons) as never,
-  FontAwesome5: lazy(loadGlyphFamily.FontAwesome5) as never,
+async function loadFamily(family: GlyphFamily): Promise<{ default: Icon }> {
+  const kit = await loadGlyphKit();
+  const inKit = kit.kitFamilies[family];
+  if (inKit) return { default: inKit };
+  const name = family as keyof GlyphData;
+  const data = (await loadGlyphData[name]()) as GlyphData[typeof name];
+  return { default: kit.familyFromData(name, data) };
+}
+
+const lazyFamily = (family: GlyphFamily): Icon => lazy(() => loadFamily(family));
+
+// One lazy component per family: nothing is fetched until a glyph of it is drawn, and icons of
+// the same family share that load.
+const FAMILIES: Record<GlyphFamily, Icon> = {
+  SimpleLineIcons: lazyFamily('SimpleLineIcons'),
+  Ionicons: lazyFamily('Ionicons'),
+  MaterialCommunityIcons: lazyFamily('MaterialCommunityIcons'),
+  FontAwesome: lazyFamily('FontAwesome'),
+  EvilIcons: lazyFamily('EvilIcons'),
+  FontAwesome5: lazyFamily('FontAwesome5'),
 };
 
 /** One glyph of a named family; keeps its square while the family loads. */
@@ -34,11 +38,19 @@ export function Glyph({
   color,
   style,
   solid,
+  ...hiding
 }: IconProps & { family?: GlyphFamily }) {
   const Icon = FAMILIES[family] ?? FAMILIES.SimpleLineIcons;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Icon name={name} size={size} color={color} style={style} {...(solid ? { solid } : {})} />
+      <Icon
+        name={name}
+        size={size}
+        color={color}
+        style={style}
+        {...(solid ? { solid } : {})}
+        {...hiding}
+      />
     </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from './Glyph';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -20,7 +20,7 @@ const ACCESSIBILITY_LABELS: Record<string, string> = {
   options: 'Tùy chọn',
 };
 
-type GlyphName = keyof typeof Ionicons.glyphMap;
+type GlyphName = string;
 
 function glyphOf(name: string): GlyphName {
   return (GLYPH_NAMES[name] ?? name) as GlyphName;
@@ -74,7 +74,7 @@ export function Header({
             accessibilityLabel={ACCESSIBILITY_LABELS[leftIcon] ?? 'Quay lại'}
             hitSlop={8}
           >
-            <Ionicons name={glyphOf(leftIcon)} size={28} color="#fff" />
+            <Glyph family="Ionicons" name={glyphOf(leftIcon)} size={28} color="#fff" />
           </TouchableOpacity>
         ) : (
           <View style={styles.side} />
@@ -93,7 +93,7 @@ export function Header({
             }
             hitSlop={8}
           >
-            <Ionicons name={glyphOf(rightButtonIcon)} size={28} color="#fff" />
+            <Glyph family="Ionicons" name={glyphOf(rightButtonIcon)} size={28} color="#fff" />
           </TouchableOpacity>
         ) : (
           <View style={[styles.side, styles.right]} />

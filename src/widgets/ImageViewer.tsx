@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from './Glyph';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   FlatList,
@@ -153,7 +153,7 @@ export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps
             testID={`${testID}.close`}
             style={[styles.close, { top: insets.top + 8 }]}
           >
-            <Ionicons name="close" size={32} color="#fff" />
+            <Glyph family="Ionicons" name="close" size={32} color="#fff" />
           </Pressable>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from './Glyph';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 
 export type RemovableTagProps = {
@@ -28,7 +28,7 @@ export function RemovableTag({
       testID={testID}
       hitSlop={4}
     >
-      <Ionicons name="close-circle" size={16} color="#555" style={styles.mark} />
+      <Glyph family="Ionicons" name="close-circle" size={16} color="#555" style={styles.mark} />
       <Text
         style={[styles.name, defaultFontName ? { fontFamily: defaultFontName } : null, textStyle]}
       >

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from './Glyph';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../shell/Theme';
@@ -80,7 +80,7 @@ export function SelectField(props: SelectFieldProps) {
           <Text style={styles.disabledText} numberOfLines={1}>
             {title}
           </Text>
-          <Ionicons name="chevron-down" size={18} color={DISABLED_TEXT} />
+          <Glyph family="Ionicons" name="chevron-down" size={18} color={DISABLED_TEXT} />
         </View>
       ) : (
         <ChoicePicker

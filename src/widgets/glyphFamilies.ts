@@ -1,9 +1,12 @@
-// Icon families other than the default one, fetched the first time a glyph of theirs is drawn.
+// Everything icons need is fetched the first time a glyph is drawn: the kit (drawing code and
+// the common families) in one file, each large family's glyph table and fonts in another.
 // (Tests replace this file with synchronous requires: Jest runs without dynamic import.)
 
-export const loadGlyphFamily = {
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
-  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+export const loadGlyphKit = () => import('./glyphKit');
+
+export const loadGlyphData = {
+  MaterialCommunityIcons: () => import('./glyphData/MaterialCommunityIcons'),
+  FontAwesome: () => import('./glyphData/FontAwesome'),
+  EvilIcons: () => import('./glyphData/EvilIcons'),
+  FontAwesome5: () => import('./glyphData/FontAwesome5'),
 };

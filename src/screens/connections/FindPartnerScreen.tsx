@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from '../../widgets/Glyph';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -103,7 +103,7 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             <Text style={styles.sortText} numberOfLines={1} testID="find.sort.text">
               {sort ? sort.name : SORT_PLACEHOLDER}
             </Text>
-            <Ionicons name="chevron-down" size={18} color="#333" />
+            <Glyph family="Ionicons" name="chevron-down" size={18} color="#333" />
           </Pressable>
           <FlatList
             testID="find.grid"

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from '../../widgets/Glyph';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,7 +85,7 @@ export function ProfileCover({
         testID="profile.back"
         style={[styles.back, { top: insets.top + 8 }]}
       >
-        <Ionicons name="chevron-back" size={22} color="#fff" />
+        <Glyph family="Ionicons" name="chevron-back" size={22} color="#fff" />
       </Pressable>
       {showActions ? (
         <View style={[styles.actions, { top: insets.top + 8 }]}>

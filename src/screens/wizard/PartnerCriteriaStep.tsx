@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from '../../widgets/Glyph';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -44,7 +44,8 @@ const GENDERS = [
 function Card({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <View style={[styles.card, Theme.commonStyles.boxShadow]}>
-      <Ionicons
+      <Glyph
+        family="Ionicons"
         name={icon as never}
         size={16}
         color="#5bc0de"
@@ -134,7 +135,8 @@ export function PartnerCriteriaStep() {
                 aria-checked={on}
                 testID={`criteria.gender.${g.value}`}
               >
-                <Ionicons
+                <Glyph
+                  family="Ionicons"
                   name={on ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
                   color={on ? Theme.colors.primaryTextColor : '#767676'}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Glyph } from '../../widgets/Glyph';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../images';
@@ -61,7 +61,7 @@ export function PhotoTile({
           accessible
           accessibilityLabel="Ảnh đã được xác minh"
         >
-          <Ionicons name="checkmark" size={12} color={VERIFIED_GREEN} />
+          <Glyph family="Ionicons" name="checkmark" size={12} color={VERIFIED_GREEN} />
         </View>
       ) : hasPicture ? (
         <Pressable
@@ -72,7 +72,7 @@ export function PhotoTile({
           hitSlop={8}
           testID={`${testID}.remove`}
         >
-          <Ionicons name="close" size={14} color="#fff" />
+          <Glyph family="Ionicons" name="close" size={14} color="#fff" />
         </Pressable>
       ) : (
         <Pressable
@@ -83,7 +83,7 @@ export function PhotoTile({
           hitSlop={8}
           testID={`${testID}.add`}
         >
-          <Ionicons name="add" size={14} color="#fff" />
+          <Glyph family="Ionicons" name="add" size={14} color="#fff" />
         </Pressable>
       )}
     </View>

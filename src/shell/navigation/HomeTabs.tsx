@@ -1,4 +1,3 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { Glyph } from '../../widgets/Glyph';
 import { childrenOf, ROUTES, type RouteName, type TabSpec } from '../routes';
 import { Theme } from '../Theme';
 import { routeScreen } from './routeScreens';
@@ -103,13 +103,7 @@ export function HomeTabs() {
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: tab.testID,
-            tabBarIcon: ({ color }) => (
-              <SimpleLineIcons
-                name={tab.glyph as keyof typeof SimpleLineIcons.glyphMap}
-                size={20}
-                color={color}
-              />
-            ),
+            tabBarIcon: ({ color }) => <Glyph name={tab.glyph} size={20} color={color} />,
           }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {

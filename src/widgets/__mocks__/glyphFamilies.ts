@@ -1,8 +1,9 @@
 // Jest has no dynamic import here: hand the same modules over synchronously.
-export const loadGlyphFamily = {
-  MaterialCommunityIcons: () =>
-    Promise.resolve(require('@expo/vector-icons/MaterialCommunityIcons')),
-  FontAwesome: () => Promise.resolve(require('@expo/vector-icons/FontAwesome')),
-  EvilIcons: () => Promise.resolve(require('@expo/vector-icons/EvilIcons')),
-  FontAwesome5: () => Promise.resolve(require('@expo/vector-icons/FontAwesome5')),
+export const loadGlyphKit = () => Promise.resolve(require('../glyphKit'));
+
+export const loadGlyphData = {
+  MaterialCommunityIcons: () => Promise.resolve(require('../glyphData/MaterialCommunityIcons')),
+  FontAwesome: () => Promise.resolve(require('../glyphData/FontAwesome')),
+  EvilIcons: () => Promise.resolve(require('../glyphData/EvilIcons')),
+  FontAwesome5: () => Promise.resolve(require('../glyphData/FontAwesome5')),
 };
