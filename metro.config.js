@@ -1,7 +1,6 @@
 // The browser build never draws with the animation library: the keyboard-aware area is a plain
-// scroll view there. The gesture library of the stack navigator still asks for it when it is
-// installed, which would add its whole runtime to the start bundle, so on the web it resolves to
-// an empty module (the gesture library then runs without it, as before it was installed).
+// scroll view there. Any import of it would add its whole runtime to the start bundle, so on the
+// web these packages resolve to an empty module.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

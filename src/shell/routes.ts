@@ -2,8 +2,8 @@
 // the params it takes and its title. RootNavigator and HomeTabs build their screens from it, and
 // NavigationService turns a route name into the nested call (or root switch) that reaches it.
 //
-// A screen joins the app by its row: replace `load: placeholder` with
-// `load: () => import('../screens/<area>/<Name>Screen')`, and the params type below if it takes any.
+// A screen joins the app by its row: `load: () => import('../screens/<area>/<Name>Screen')`, and
+// the params type below if it takes any.
 // Nothing here imports a screen when the app starts: each loader runs on the route's first showing.
 
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
@@ -86,7 +86,7 @@ export type NavigatorKind = 'stack' | 'modalStack' | 'tabs';
 type RouteRow<R extends RouteName> = {
   /** The navigators above the route below the root, from the root child down. */
   parents: readonly NavigatorRoute[];
-  /** The Vietnamese title: the browser tab's title, and the title bar of the placeholder page. */
+  /** The Vietnamese title: the browser tab's title. */
   title: string;
 } & (
   | { navigator: NavigatorKind; initial: RouteName }
@@ -100,9 +100,6 @@ type RouteRow<R extends RouteName> = {
 
 /** The three package screens share one chunk. */
 const loadPackageScreens = () => import('../screens/account/packages/packageScreens');
-
-/** The page standing in for a screen still to come: a title bar over an empty page. */
-const placeholder = () => import('./navigation/PlaceholderScreen');
 
 const AUTH = ['Auth'] as const;
 const APP = ['App'] as const;

@@ -184,7 +184,9 @@ describe('Header', () => {
       fontSize: 16,
     });
     const row = title.parent!.parent!;
-    const sides = row.children.filter((c) => typeof c !== 'string' && c !== title.parent) as {
+    const sides = row.children.filter(
+      (c: unknown) => typeof c !== 'string' && c !== title.parent,
+    ) as {
       props: { style?: unknown };
     }[];
     expect(sides.map((s) => flat(s).width)).toEqual([50, 50]);
