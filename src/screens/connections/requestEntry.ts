@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { Theme } from '../../shell/Theme';
 import { dictionaryEntries, utils } from '../../shell/utils';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
@@ -29,11 +27,38 @@ export function statusColorOf(status: unknown): string {
   return color ?? OTHER_STATUS_COLOR;
 }
 
+// The server's local times ("2026-12-03 09:05:07", ISO without a zone) are read as local time;
+// anything else as the browser reads it. (Written out here rather than with the date library,
+// which would otherwise be shared by two lazily loaded screens and so load at start.)
+const LOCAL_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+function parseTime(value: string | number): Date {
+  if (typeof value === 'number') return new Date(value);
+  const local = LOCAL_TIME.exec(value);
+  if (!local) return new Date(value);
+  const [, year, month, day, hour, minute, second, fraction] = local.map((part) => part ?? '');
+  const number = (part: string, fallback: number) => (part === '' ? fallback : Number(part));
+  return new Date(
+    Number(year),
+    number(month, 1) - 1,
+    number(day, 1),
+    number(hour, 0),
+    number(minute, 0),
+    number(second, 0),
+    number(fraction.slice(0, 3), 0),
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** "DD/MM/YYYY HH:mm:ss"; a value that is no date is shown as it came. */
 export function formatRequestTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const time = dayjs(value);
-  return time.isValid() ? time.format('DD/MM/YYYY HH:mm:ss') : asText(value);
+  const time = parseTime(value);
+  if (Number.isNaN(time.getTime())) return asText(value);
+  const date = `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
+  return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 }
 
 export type CardButton = { kind: 'call'; phone: string } | { kind: 'profile' } | null;
