@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { WEB_EXPORT_ARGS, WEB_EXPORT_ENV } from './webExport.mjs';
+import { precompressExport, WEB_EXPORT_ARGS, WEB_EXPORT_ENV } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The test controls are for a developer's own machine: on for `npm start` unless turned off.
@@ -32,9 +32,9 @@ if (env.VELMORA_SKIP_BUILD === '1') {
       API_BASE_URL: `${serviceUrl}/api`,
     },
   });
-  if (build.status !== 0) {
+  if (build.status !== 0 || precompressExport(root) !== 0) {
     console.error('Dựng ứng dụng thất bại.');
-    process.exit(build.status ?? 1);
+    process.exit(build.status || 1);
   }
 }
 

@@ -76,6 +76,8 @@ export async function buildAppServer(
     await app.register(fastifyStatic, {
       root: distDir,
       index: ['index.html'],
+      // The build's scripts and styles come with Brotli 11 and gzip 9 copies beside them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
     });

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precompressBuild } from '../../scripts/precompress';
 import { WEB_EXPORT_ARGS, WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './env';
 
@@ -22,6 +23,7 @@ export default async function globalSetup() {
       },
     });
     if (build.status !== 0) throw new Error('Building the browser app failed');
+    await precompressBuild(join(root, 'dist'));
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));

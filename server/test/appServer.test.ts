@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressBuild } from '../../scripts/precompress';
 import { buildAppServer, cacheControlFor } from '../appServer';
 // The helpers install the injector's cookie stand-in.
 import './helpers';
@@ -114,6 +115,70 @@ describe('browser build', () => {
     expect(res.statusCode).toBe(503);
     expect(res.body).toContain('lang="vi"');
     await empty.close();
+  });
+});
+
+describe('a build with pre-compressed scripts', () => {
+  const SCRIPT = '/_expo/static/js/web/home-89abcdef01234567.js';
+  let built: string;
+  let server: Awaited<ReturnType<typeof buildAppServer>>;
+
+  beforeAll(async () => {
+    built = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    mkdirSync(join(built, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(built, 'index.html'), INDEX);
+    writeFileSync(join(built, SCRIPT), JS);
+    writeFileSync(join(built, 'metadata.json'), '{}');
+    expect(await precompressBuild(built)).toEqual([join(built, SCRIPT)]);
+    server = await buildAppServer(built, false, SERVICE);
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(built, { recursive: true, force: true });
+  });
+
+  it('writes Brotli and gzip copies of the scripts only', () => {
+    expect(brotliDecompressSync(readFileSync(join(built, `${SCRIPT}.br`))).toString()).toBe(JS);
+    expect(gunzipSync(readFileSync(join(built, `${SCRIPT}.gz`))).toString()).toBe(JS);
+    expect(existsSync(join(built, 'index.html.br'))).toBe(false);
+    expect(existsSync(join(built, 'metadata.json.gz'))).toBe(false);
+  });
+
+  it.each([
+    ['br', 'br', '.br'],
+    ['gzip', 'gzip', '.gz'],
+    ['br, gzip', 'br', '.br'],
+  ])('asked with %s, sends the %s copy as it lies', async (accept, encoding, suffix) => {
+    const res = await server.inject({
+      method: 'GET',
+      url: SCRIPT,
+      headers: { 'accept-encoding': accept },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.rawPayload.equals(readFileSync(join(built, `${SCRIPT}${suffix}`)))).toBe(true);
+  });
+
+  it('sends the plain script to a client that takes no compression', async () => {
+    const res = await server.inject({
+      method: 'GET',
+      url: SCRIPT,
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(JS);
+  });
+
+  it('still compresses the page itself on the fly', async () => {
+    const res = await server.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe(INDEX);
   });
 });
 
