@@ -31,8 +31,10 @@ export async function openHtmlLink(href: string): Promise<boolean> {
 
 const renderersProps = {
   a: {
-    onPress: (_e: GestureResponderEvent, href: string) => {
-      void openHtmlLink(href);
+    // The library hands on the address after its own URL parsing, which differs between engines
+    // and can turn a refused address into an allowed one; the policy judges the address as written.
+    onPress: (_e: GestureResponderEvent, _parsed: string, attributes: Record<string, string>) => {
+      void openHtmlLink(attributes.href);
     },
   },
 };
