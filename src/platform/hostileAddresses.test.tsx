@@ -1,11 +1,17 @@
 // One table of hostile addresses, carried through every place an address can enter the app and
-// reach a web page, the system browser or the dialler. The operating system's URL handler is
-// watched throughout: nothing reaches it that the policy did not approve.
-import { render, screen } from '@testing-library/react-native';
+// reach a web page, the system browser, the dialler or a screen of the app. The operating
+// system's URL handler is watched throughout: nothing reaches it that the policy did not approve.
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { flush } from '../../test/deferred';
 import { hanlePayLoad } from '../screens/home/hanlePayLoad';
+import { createLinkRouter } from '../shell/navigation/linkRouter';
 import { NavigationService } from '../shell/NavigationService';
+import type { RootRoute } from '../shell/routes';
+import { utils } from '../shell/utils';
+import { HtmlView } from './HtmlView';
+import { incomingLinks } from './incomingLinks';
 import { urlOpener } from './urlOpener';
 import { isAllowedTelUrl, isAllowedWebUrl } from './urlPolicy';
 import { WebView } from './WebView';
@@ -16,8 +22,11 @@ jest.mock('../platform/analytics', () => ({
 
 const LONG = `https://velmora.example/${'a'.repeat(70_000)}`;
 
-/** [address, loads as a web page, what dialling it as a number gives] */
-const hostile: [string, boolean, string | null][] = [
+/**
+ * [address, loads as a web page, what dialling it as a number gives, what it opens as a link into
+ * the app: a route, or the member whose profile is fetched (`ViewProfile:uid`)]
+ */
+const rows: ([string, boolean, string | null] | [string, boolean, string | null, string])[] = [
   ['https://velmora.example/trang', true, null],
   ['http://127.0.0.1:8088/trang', true, null],
   ['http://localhost/trang', true, null],
@@ -55,19 +64,58 @@ const hostile: [string, boolean, string | null][] = [
   ['0900;ext=1', false, null],
   ['', false, null],
   [LONG, true, null],
+  // Links into the app: only the screens of the link table, whatever the disguise.
+  ['velmora://khach-tham', false, null, 'Visitor'],
+  ['VELMORA://tim-ban-doi', false, null, 'FindPartner'],
+  ['velmora:///hoan-thien-ho-so/4', false, null, 'ChangeInfo'],
+  ['/ho-so/abc-1', false, null, 'ViewProfile:abc-1'],
+  ['velmora://khach-tham?token=abc#x', false, null, 'Visitor'],
+  ['velmora://ho-so/..%2F..%2Fdang-xuat', false, null],
+  ['velmora://ho-so/abc%3Fx%3D1', false, null],
+  ['velmora://ho-so/%E0%A4%A', false, null],
+  ['velmora://khach-tham/../xin-so', false, null],
+  ['velmora://evil.example@khach-tham', false, null],
+  ['velmora:javascript:alert(1)', false, null],
+  ['velmora://trang-web?url=https://evil.example', false, null],
+  ['velmora://khach-tham\u0000', false, null],
+  ['velmoraa://khach-tham', false, null],
+  ['//khach-tham', false, null],
+  [`velmora://${'khach-tham/'.repeat(60)}`, false, null],
 ];
+const hostile = rows.map(([address, web, tel, inApp]) => ({
+  address,
+  web,
+  tel,
+  inApp: inApp ?? null,
+}));
 
 /** What the web view's navigation decision does with an address: load it, dial it, or nothing. */
 const navigationOf = (address: string, web: boolean) =>
   web ? 'load' : /^tel:\+?[0-9]{1,20}$/.test(address) ? 'dial' : 'refuse';
 
+/** Server markup with one link to `address`, written as a page's author would escape it. */
+const markupLinking = (address: string) =>
+  `<p>Xem <a href="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}">liên kết</a></p>`;
+
+/** What a link into the app did: the routes shown and the profiles fetched. */
+const inAppEffects = (navigate: jest.SpyInstance, dispatch: jest.SpyInstance) => [
+  ...navigate.mock.calls.map(([route]) => String(route)),
+  ...dispatch.mock.calls
+    .map(([action]) => action as { type: string; uid?: string })
+    .filter((action) => action.type === 'GET_USER_INFO')
+    .map((action) => `ViewProfile:${action.uid}`),
+];
+
 let openURL: jest.SpyInstance;
 let navigate: jest.SpyInstance;
+let dispatch: jest.SpyInstance;
 beforeEach(() => {
   // The preset's Linking is already a mock: spying returns it with the calls of earlier tests.
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  dispatch = jest.spyOn(utils, 'dispatch').mockImplementation(() => {});
   // Payloads act only in a signed-in member's app.
   jest.spyOn(NavigationService, 'getActiveRoot').mockReturnValue('App');
 });
@@ -81,9 +129,9 @@ afterEach(() => {
 
 const label = (address: string) => JSON.stringify(address.slice(0, 60));
 
-describe.each(hostile.map(([a, web, tel]) => ({ address: a, web, tel, name: label(a) })))(
+describe.each(hostile.map((row) => ({ ...row, name: label(row.address) })))(
   '$name',
-  ({ address, web, tel }) => {
+  ({ address, web, tel, inApp }) => {
     it('as the web view source: a page only when allowed', () => {
       render(<WebView url={address} testID="frame" />);
       const source = screen.getByTestId('frame').props.source;
@@ -128,10 +176,40 @@ describe.each(hostile.map(([a, web, tel]) => ({ address: a, web, tel, name: labe
       await expect(urlOpener.openExternal(address)).resolves.toBe(web);
       expect(openURL.mock.calls).toEqual(web ? [[address]] : []);
     });
+
+    it('tapped as a link of server markup: the browser or the dialler only when allowed', async () => {
+      render(<HtmlView html={markupLinking(address)} contentWidth={360} testID="html" />);
+      fireEvent.press(screen.getByText('liên kết'));
+      await flush();
+      const expected = navigationOf(address, web);
+      expect(openURL.mock.calls).toEqual(expected === 'refuse' ? [] : [[address]]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('as a link into the app: only the screen it names, never the system', async () => {
+      let root: RootRoute | undefined = 'Splash';
+      const router = createLinkRouter({ activeRoot: () => root, open: hanlePayLoad });
+      // Started by the link during the splash, then the same link again while signed in.
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
+      let arrive: (event: { url: string }) => void = () => undefined;
+      jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+        arrive = listener as typeof arrive;
+        return { remove: () => undefined } as never;
+      });
+      router.receive(await incomingLinks.initialLink());
+      const unsubscribe = incomingLinks.subscribe(router.receive);
+      root = 'App';
+      router.rootShown(root);
+      arrive({ url: address });
+      unsubscribe();
+      await flush();
+      expect(inAppEffects(navigate, dispatch)).toEqual(inApp ? [inApp, inApp] : []);
+      expect(openURL).not.toHaveBeenCalled();
+    });
   },
 );
 
 afterAll(() => {
   // eslint-disable-next-line no-console -- the one summary line of the table
-  console.log(`hostile addresses: ${hostile.length} addresses through 6 sinks`);
+  console.log(`hostile addresses: ${hostile.length} addresses through 8 sinks`);
 });
