@@ -41,23 +41,28 @@ export function DashboardTile({
       // With a badge the tile is named by what it shows, count and caption, so the spoken name
       // matches the visible one.
       accessibilityLabel={showBadge ? undefined : (accessibilityLabel ?? title)}
-      style={({ pressed }) => [
-        styles.tile,
-        width !== undefined ? { width } : styles.flex,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tile, width !== undefined ? { width } : styles.flex]}
     >
-      <View>
-        <Image source={imageIcon} style={[styles.icon, { tintColor: color }]} />
-        {showBadge ? (
-          <View style={styles.badge} testID={badgeTestID}>
-            <Text style={styles.badgeText}>{count}</Text>
+      {({ pressed }) => (
+        <>
+          <View>
+            {/* Only the picture dims under the finger: a dimmed caption or count would lose its
+                contrast. */}
+            <Image
+              source={imageIcon}
+              style={[styles.icon, { tintColor: color }, pressed && styles.pressed]}
+            />
+            {showBadge ? (
+              <View style={styles.badge} testID={badgeTestID}>
+                <Text style={styles.badgeText}>{count}</Text>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      <Text style={[styles.caption, { color }]} numberOfLines={1}>
-        {title}
-      </Text>
+          <Text style={[styles.caption, { color }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }

@@ -22,13 +22,22 @@ export function ServiceCard({ imageUrl, title, content, onPress, testID }: Servi
       onPress={onPress}
       accessibilityRole="button"
       // No label of its own: the card is named by the title and text it shows.
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
-      <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" />
-      <View style={styles.caption}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.content}>{content}</Text>
-      </View>
+      {({ pressed }) => (
+        <>
+          {/* Only the picture dims under the finger: dimmed white text on red loses its contrast. */}
+          <Image
+            source={{ uri: imageUrl }}
+            style={[styles.picture, pressed && styles.pressed]}
+            resizeMode="cover"
+          />
+          <View style={styles.caption}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.content}>{content}</Text>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 }
