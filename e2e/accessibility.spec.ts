@@ -185,6 +185,20 @@ test.describe('accessibility audit of the moments in between', () => {
     expect(await auditNow(page)).toEqual([]);
   });
 
+  test('a tile or card held down under the finger has no serious findings', async ({ page }) => {
+    const home = await signInAs(page, '0900000001');
+    const held = ['home.tile.support', 'home.find', 'home.notifications', 'home.service.0'];
+    for (const target of held.map((id) => page.getByTestId(id))) {
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      expect(await auditNow(page)).toEqual([]);
+      // Let go outside, so the press does not open anything.
+      await page.mouse.move(2, 2);
+      await page.mouse.up();
+    }
+  });
+
   test('the locked-account overlay has no serious findings', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
