@@ -104,6 +104,8 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
         <Button
           title="Đổi mật khẩu"
           onPress={changePassword}
+          // White text on the brand red falls short of 4.5:1; the darker red keeps it legible.
+          backgroundColor={Theme.colors.primaryTextColor}
           style={styles.submit}
           testID="changePassword.submit"
           accessibilityLabel="Đổi mật khẩu"
