@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { AppShell, LoginPage, signInAs } from './pages/app';
 import { openPush } from './pages/connections';
+import { NotificationsPage } from './pages/notifications';
+import { PackagesPage } from './pages/packages';
 import { dev, type Fault } from './support/dev';
 import { expect, test } from './support/fixtures';
 
@@ -23,6 +25,14 @@ type ScreenRow = {
 };
 
 const MEMBER = '0900000001';
+const NEWCOMER = '0900000002';
+
+/** A newcomer signed in at a given step of the profile wizard, its notice on Home. */
+const atWizardStep = (step: number) => async (page: Page) => {
+  await dev.setMember(NEWCOMER, { step, contact_time: '1' });
+  await signInAs(page, NEWCOMER);
+};
+const openWizard = async (page: Page) => page.getByTestId('box.profile.complete').click();
 
 const screens: ScreenRow[] = [
   {
@@ -72,6 +82,46 @@ const screens: ScreenRow[] = [
     open: async (page) => page.getByTestId('home').getByTestId('home.find').click(),
     shown: (page) => page.getByTestId('find'),
     loaded: (page) => page.locator('[data-testid^="find.card."]').first(),
+  },
+  {
+    name: 'notifications',
+    path: '/api/thong-bao*',
+    before: async (page) => void (await signInAs(page, MEMBER)),
+    open: async (page) => page.getByTestId('home.notifications').click(),
+    shown: (page) => new NotificationsPage(page).root(),
+    loaded: (page) => new NotificationsPage(page).rows().first(),
+  },
+  {
+    name: 'partner criteria step (saving)',
+    path: '/api/cap-nhat-ho-so-buoc-3',
+    before: async (page) => {
+      await atWizardStep(3)(page);
+      await openWizard(page);
+      await expect(page.getByTestId('criteria')).toBeVisible();
+    },
+    open: async (page) => page.getByTestId('criteria.save').click(),
+    shown: (page) => page.getByTestId('criteria').or(page.getByTestId('photos')),
+    loaded: (page) => page.getByTestId('photos'),
+  },
+  {
+    name: 'package step (the catalogue)',
+    path: '/api/goi-tai-khoan',
+    before: atWizardStep(5),
+    open: openWizard,
+    shown: (page) => new PackagesPage(page).step(),
+    loaded: (page) => new PackagesPage(page).groupCard('package_group_online'),
+  },
+  {
+    name: 'online package screen (an order)',
+    path: '/api/don-hang/dang-ky',
+    before: async (page) => {
+      await atWizardStep(5)(page);
+      await openWizard(page);
+      await new PackagesPage(page).choose('package_group_online').click();
+    },
+    open: async (page) => new PackagesPage(page).order('TK_SUPPER_VIP').click(),
+    shown: (page) => new PackagesPage(page).screen('online').or(page.getByTestId('webpage.frame')),
+    loaded: (page) => page.getByTestId('webpage.frame'),
   },
 ];
 
