@@ -39,7 +39,10 @@ const rows: Record<RouteName, Row> = {
   FindPartner: { elsewhere: 'accessibility.spec: the partner search and its sheets' },
   FilterPartner: { elsewhere: 'accessibility.spec: the partner search and its sheets' },
   ViewProfile: { elsewhere: 'profile.spec: the screen, the viewer and each dialog' },
-  ChangeInfo: { elsewhere: "accessibility.spec: the wizard's first step" },
+  ChangeInfo: {
+    elsewhere:
+      "accessibility.spec: the wizard's first step; completion.spec: the criteria and photos steps; packages.spec: the package step",
+  },
   Notifications: {
     open: signedIn(async (page) => page.getByTestId('home.notifications').click()),
     ready: (page) => page.getByTestId('header.title').last(),
@@ -48,10 +51,24 @@ const rows: Record<RouteName, Row> = {
     open: signedIn(async (page) => page.getByTestId('home.account').click()),
     ready: (page) => page.getByTestId('header.title').last(),
   },
-  ChangePassword: { elsewhere: 'opened from the account screen once it has its menu' },
-  OnlinePackageModal: { elsewhere: 'opened from the package screens once they land' },
-  OfflinePackageModal: { elsewhere: 'opened from the package screens once they land' },
-  OfflineGroupPackageModal: { elsewhere: 'opened from the package screens once they land' },
+  ChangePassword: {
+    open: signedIn(async (page) => {
+      await page.getByTestId('home.account').click();
+      await page.getByTestId('account.menu.security.ChangePassword').click();
+    }),
+    ready: (page) => page.getByTestId('changePassword.old'),
+  },
+  OnlinePackageModal: {
+    open: signedIn(async (page) => {
+      await page.getByTestId('home.account').click();
+      await page.getByTestId('account.menu.account.UpgradeAccount').click();
+    }),
+    ready: (page) => page.getByTestId('package.online'),
+  },
+  OfflinePackageModal: {
+    elsewhere: 'packages.spec: the package step and the three package screens',
+  },
+  OfflineGroupPackageModal: { elsewhere: 'packages.spec: the group dates screen' },
   Appointment: { elsewhere: 'a tab that opens a web page: the web page screen' },
   Blog: { elsewhere: 'a tab that opens a web page: the web page screen' },
   AccountTab: { elsewhere: 'a tab that opens the account screen: Account' },
