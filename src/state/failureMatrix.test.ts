@@ -1,12 +1,12 @@
 // Every worker against every kind of failed answer, with the app's own store, runner and request
-// layer: nothing escapes, the loading overlay ends hidden, only 401/403 sign out, no banner
-// shows a program's text, and the watcher still answers the next action.
+// layer: nothing escapes, the loading overlay ends hidden, only 401/403 sign out, each worker shows
+// exactly its own banner (or none), and the watcher still answers the next action.
 import { flush } from '../../test/deferred';
 import { installCatchAllServer, type CatchAllReply } from '../../test/catchAllServer';
 import { fakeStorage, secureStorage } from '../../test/fakeSecureStorage';
 import { installFakeShell, type FakeShell } from '../../test/fakeShell';
 import { createTestStore } from '../../test/testStore';
-import { goodBody, workerRows } from '../../test/workerRows';
+import { goodBody, workerRows, type WorkerRow } from '../../test/workerRows';
 import { Theme } from '../shell/Theme';
 import { rootWorkflow } from './rootWorkflow';
 
@@ -14,48 +14,71 @@ jest.mock('../platform/secureStorage', () => jest.requireActual('../../test/fake
 
 const SERVER_MESSAGE = 'Máy chủ đang bảo trì';
 
-type Kind = { name: string; reply: CatchAllReply; signsOut?: boolean; message?: string };
+/** How the worker sees the answer: none at all, a failed status, or a 200 of an odd shape. */
+type Outcome = 'noReply' | 'failure' | 'success';
+
+type Kind = {
+  name: string;
+  reply: CatchAllReply;
+  outcome: Outcome;
+  signsOut?: boolean;
+  /** The body's `message` as a text the member may read, when it has one. */
+  message?: string;
+};
 
 const kinds: Kind[] = [
-  { name: 'no connection', reply: { kind: 'network' } },
+  { name: 'no connection', reply: { kind: 'network' }, outcome: 'noReply' },
   {
     name: 'a body that is not JSON',
     reply: { kind: 'raw', status: 502, text: '<html>502</html>' },
+    outcome: 'noReply',
   },
   {
     name: '401',
+    outcome: 'failure',
     reply: { kind: 'json', status: 401, body: { message: SERVER_MESSAGE } },
     signsOut: true,
     message: SERVER_MESSAGE,
   },
   {
     name: '403',
+    outcome: 'failure',
     reply: { kind: 'json', status: 403, body: { message: SERVER_MESSAGE } },
     signsOut: true,
     message: SERVER_MESSAGE,
   },
   {
     name: '441',
+    outcome: 'failure',
     reply: { kind: 'json', status: 441, body: { message: SERVER_MESSAGE, reason: 'x' } },
     message: SERVER_MESSAGE,
   },
   {
     name: '444',
+    outcome: 'failure',
     reply: { kind: 'json', status: 444, body: { message: SERVER_MESSAGE } },
     message: SERVER_MESSAGE,
   },
   {
     name: '500 with a message',
+    outcome: 'failure',
     reply: { kind: 'json', status: 500, body: { message: SERVER_MESSAGE } },
     message: SERVER_MESSAGE,
   },
-  { name: '500 without a message', reply: { kind: 'json', status: 500, body: {} } },
+  {
+    name: '500 without a message',
+    reply: { kind: 'json', status: 500, body: {} },
+    outcome: 'failure',
+  },
   {
     name: 'a list where a record is expected',
+    outcome: 'success',
     reply: { kind: 'json', status: 200, body: [1, 'a', null] },
   },
   {
     name: 'numbers as text',
+    outcome: 'success',
+    message: '12',
     reply: {
       kind: 'json',
       status: 200,
@@ -71,6 +94,7 @@ const kinds: Kind[] = [
   },
   {
     name: 'null everywhere',
+    outcome: 'success',
     reply: {
       kind: 'json',
       status: 200,
@@ -87,8 +111,16 @@ const kinds: Kind[] = [
   },
 ];
 
-/** Texts of a program, never of the service or the app, that a banner must not show. */
-const PROGRAM_TEXT = /undefined|null|NaN|\[object|Error|TypeError|Unexpected token/;
+/** The banners, as [type, text], the member must see after `kind` reached the worker of `row`. */
+function expectedBanners({ banners }: WorkerRow, kind: Kind): [string, string][] {
+  if (kind.outcome === 'noReply') return banners.noReply ? [['error', banners.noReply]] : [];
+  const said = banners[kind.outcome];
+  const type = kind.outcome === 'failure' ? 'error' : 'success';
+  if (!said) return [];
+  if ('fixed' in said) return [[type, said.fixed]];
+  const text = kind.message ?? said.body;
+  return text === null ? [] : [[type, text]];
+}
 
 const server = installCatchAllServer();
 let shell: FakeShell;
@@ -156,12 +188,7 @@ describe.each(workerRows)('$name', (row) => {
     expect(unhandled).toEqual([]);
     expect(shell.loading.visible).toBe(false);
     expect(signedOut()).toBe(Boolean(kind.signsOut && !row.background && server.paths.length));
-    for (const banner of shell.banners) {
-      expect(banner.message).not.toMatch(PROGRAM_TEXT);
-      if (banner.type === 'error' && kind.message === undefined) {
-        expect(banner.message).not.toBe(SERVER_MESSAGE);
-      }
-    }
+    expect(shell.banners.map((b) => [b.type, b.message])).toEqual(expectedBanners(row, kind));
 
     // The watcher still answers: the same action asks the service again.
     const asked = server.paths.length;
