@@ -11,7 +11,7 @@ test.describe('home at 412 × 915', () => {
     const home = await signInAs(page, '0900000001');
     await expect(page.getByTestId('home.badge')).toHaveText('8');
     for (const n of [0, 1, 2]) {
-      await expect(page.getByTestId(`home.service.${n}`).locator('img')).toHaveJSProperty(
+      await expect(page.getByTestId(`home.service.${n}.picture`).locator('img')).toHaveJSProperty(
         'complete',
         true,
       );
@@ -47,11 +47,18 @@ test.describe('home at 412 × 915', () => {
         expect(text).toEqual({ clipped: false, ellipsis: false, lines: 'none' });
       }
       // The picture is drawn at its own shape: neither cut nor stretched.
-      const picture = await card.locator('img').evaluate((img: HTMLImageElement) => {
-        const box = (img.parentElement ?? img).getBoundingClientRect();
-        return { natural: img.naturalWidth / img.naturalHeight, shown: box.width / box.height };
-      });
+      const picture = await page
+        .getByTestId(`home.service.${n}.picture`)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => {
+          const box = (img.parentElement ?? img).getBoundingClientRect();
+          return { natural: img.naturalWidth / img.naturalHeight, shown: box.width / box.height };
+        });
       expect(Math.abs(picture.natural - picture.shown)).toBeLessThan(0.03);
+      // No bare red under the texts, even on the card stretched beside the two others.
+      const cardBox = (await card.boundingBox())!;
+      const captionBox = (await page.getByTestId(`home.service.${n}.caption`).boundingBox())!;
+      expect(cardBox.y + cardBox.height - (captionBox.y + captionBox.height)).toBeLessThan(1);
     }
   });
 });

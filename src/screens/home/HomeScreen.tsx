@@ -166,7 +166,12 @@ export default function HomeScreen() {
       </View>
       <View style={styles.services}>
         <View style={styles.column}>
-          <ServiceCard testID="home.service.0" {...services[0]} onPress={goToServiceScreen} />
+          <ServiceCard
+            testID="home.service.0"
+            {...services[0]}
+            onPress={goToServiceScreen}
+            fillsSlot
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.column}>

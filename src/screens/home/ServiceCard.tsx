@@ -5,6 +5,8 @@ type ServiceCardProps = {
   title: string;
   content: string;
   onPress?: () => void;
+  /** The card is stretched taller than its content (the left slot beside two cards). */
+  fillsSlot?: boolean;
   testID?: string;
 };
 
@@ -13,9 +15,17 @@ const PICTURE_RATIO = 3 / 2;
 
 /**
  * A service card: the whole picture at the card's width, and under it the title and the full
- * description on dark red; the texts wrap and the card grows with them.
+ * description on dark red; the texts wrap and the card grows with them. A card stretched taller
+ * than that keeps its picture whole in the middle of the free height, over a blurred copy of it.
  */
-export function ServiceCard({ imageUrl, title, content, onPress, testID }: ServiceCardProps) {
+export function ServiceCard({
+  imageUrl,
+  title,
+  content,
+  onPress,
+  fillsSlot = false,
+  testID,
+}: ServiceCardProps) {
   return (
     <Pressable
       testID={testID}
@@ -27,12 +37,24 @@ export function ServiceCard({ imageUrl, title, content, onPress, testID }: Servi
       {({ pressed }) => (
         <>
           {/* Only the picture dims under the finger: dimmed white text on red loses its contrast. */}
-          <Image
-            source={{ uri: imageUrl }}
-            style={[styles.picture, pressed && styles.pressed]}
-            resizeMode="cover"
-          />
-          <View style={styles.caption}>
+          <View style={[fillsSlot && styles.pictureArea, pressed && styles.pressed]}>
+            {fillsSlot ? (
+              <Image
+                source={{ uri: imageUrl }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                blurRadius={16}
+                aria-hidden
+              />
+            ) : null}
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID={testID ? `${testID}.picture` : undefined}
+            />
+          </View>
+          <View style={styles.caption} testID={testID ? `${testID}.caption` : undefined}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.content}>{content}</Text>
           </View>
@@ -46,6 +68,12 @@ const styles = StyleSheet.create({
   card: { flexGrow: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#c0171b' },
   pressed: { opacity: 0.8 },
   picture: { width: '100%', aspectRatio: PICTURE_RATIO, backgroundColor: '#ddd' },
+  pictureArea: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#ddd',
+  },
   caption: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
   content: { color: '#fff', fontSize: 12, marginTop: 2 },
