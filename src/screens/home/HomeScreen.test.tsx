@@ -175,7 +175,7 @@ describe('services', () => {
       return {
         title,
         content,
-        image: card.findByType(Image).props.source.uri,
+        image: screen.getByTestId(`home.service.${n}.picture`).props.source.uri,
       };
     });
 
