@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AppShell, LoginPage, signInAs } from './pages/app';
 import { openPush } from './pages/connections';
+import { PhotosStep, photoFile } from './pages/completion';
 import { NotificationsPage } from './pages/notifications';
 import { PackagesPage } from './pages/packages';
 import { dev, type Fault } from './support/dev';
@@ -84,6 +85,19 @@ const screens: ScreenRow[] = [
     loaded: (page) => page.locator('[data-testid^="find.card."]').first(),
   },
   {
+    name: 'member profile',
+    path: '/api/thanh-vien/',
+    before: async (page) => {
+      await signInAs(page, MEMBER);
+      await page.getByTestId('home').getByTestId('home.find').click();
+      await expect(page.locator('[data-testid^="find.card."]').first()).toBeVisible();
+    },
+    open: async (page) => page.locator('[data-testid^="find.card."]').first().click(),
+    // A failed fetch leaves the list in front; the list stays in the page behind a profile.
+    shown: (page) => page.locator('[data-testid="profile"]:visible, [data-testid="find"]:visible'),
+    loaded: (page) => page.getByTestId('profile.name'),
+  },
+  {
     name: 'notifications',
     path: '/api/thong-bao*',
     before: async (page) => void (await signInAs(page, MEMBER)),
@@ -102,6 +116,23 @@ const screens: ScreenRow[] = [
     open: async (page) => page.getByTestId('criteria.save').click(),
     shown: (page) => page.getByTestId('criteria').or(page.getByTestId('photos')),
     loaded: (page) => page.getByTestId('photos'),
+  },
+  {
+    name: 'photos step (an album upload)',
+    path: '/api/tai-anh-album',
+    before: async (page) => {
+      await atWizardStep(4)(page);
+      await openWizard(page);
+      await expect(new PhotosStep(page).root()).toBeVisible();
+    },
+    open: async (page) => {
+      const step = new PhotosStep(page);
+      const photo = await photoFile(page, 'album.jpg', 1200, 900);
+      await step.upload('album').click();
+      await step.pickFiles('Từ thư viện ảnh', [photo]);
+    },
+    shown: (page) => new PhotosStep(page).root(),
+    loaded: (page) => new PhotosStep(page).albumTiles().first(),
   },
   {
     name: 'package step (the catalogue)',
