@@ -1,3 +1,5 @@
+import './src/shell/readAhead';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';

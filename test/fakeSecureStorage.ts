@@ -10,6 +10,7 @@ export const secureStorage = {
     if (failReads) throw new Error('storage unreadable');
     return items.has(key) ? items.get(key)! : null;
   }),
+  preload: jest.fn(),
   setItem: jest.fn(async (key: string, value: string) => {
     items.set(key, value);
   }),

@@ -79,6 +79,17 @@ try {
       goal === null ? '' : `   goal <= ${goal} ${unit}: ${value <= goal ? 'met' : 'NOT MET'}`;
     console.log(`${label.padEnd(24)} ${shown.padStart(10)}${verdict}`);
   }
+  // Where the blocking time comes from: each main-thread task over 50 ms (simulated times).
+  console.log('\nLong tasks on the main thread (start, duration):');
+  for (const task of lhr.audits['long-tasks']?.details?.items ?? []) {
+    const at = `${Math.round(task.startTime)} ms`.padStart(8);
+    console.log(`${at} ${`${Math.round(task.duration)} ms`.padStart(8)}  ${task.url ?? ''}`);
+  }
+  console.log('\nScript time by file (evaluation, parse and compile):');
+  for (const item of lhr.audits['bootup-time']?.details?.items ?? []) {
+    const line = `${Math.round(item.scripting)} ms`.padStart(8);
+    console.log(`${line} ${`${Math.round(item.scriptParseCompile)} ms`.padStart(8)}  ${item.url}`);
+  }
   console.log('\nFetched by the first screen:');
   for (const item of lhr.audits['network-requests'].details.items) {
     const size = `${(item.transferSize / 1024).toFixed(1)} KiB`.padStart(10);

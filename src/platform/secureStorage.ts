@@ -7,6 +7,8 @@ export const secureStorage: SecureStorage = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
+  // The keystore answers within the launch screen's time: nothing to win by reading early.
+  preload(): void {},
   setItem(key: string, value: string): Promise<void> {
     return SecureStore.setItemAsync(key, value);
   },

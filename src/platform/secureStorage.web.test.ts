@@ -135,4 +135,55 @@ describe('browser protected storage', () => {
     resetSecureStorageForTests();
     await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toThrow();
   });
+
+  describe('an item read ahead of its first use', () => {
+    // What the page did between the early read and getItem, and what getItem must then give.
+    it.each([
+      ['nothing', async () => {}, LOGIN],
+      [
+        'wrote a new login',
+        () => secureStorage.setItem('AUTHEN_INFO', '{"token":"new"}'),
+        '{"token":"new"}',
+      ],
+      ['signed out', () => secureStorage.removeItem('AUTHEN_INFO'), null],
+    ])('after %s, getItem gives the current value', async (_what, between, expected) => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      secureStorage.preload('AUTHEN_INFO');
+      await between();
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(expected);
+    });
+
+    it('is used once: a change made behind the adapter shows on the next read', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      secureStorage.preload('AUTHEN_INFO');
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+      await put('items', 'AUTHEN_INFO', undefined);
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
+    });
+
+    it('an early read that failed is tried again when the item is asked for', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+        throw new Error('database busy');
+      });
+      secureStorage.preload('AUTHEN_INFO');
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+      expect(open).toHaveBeenCalledTimes(2);
+      open.mockRestore();
+    });
+
+    it('a tampered record read early is still rejected', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      const record = await raw('items', 'AUTHEN_INFO');
+      const data = new Uint8Array(bytes(record.data));
+      data[0] ^= 0xff;
+      await put('items', 'AUTHEN_INFO', { iv: record.iv, data: data.buffer });
+      resetSecureStorageForTests();
+      secureStorage.preload('AUTHEN_INFO');
+      await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toBeDefined();
+    });
+  });
 });

@@ -17,6 +17,8 @@ type StoredItem = { iv: Uint8Array; data: ArrayBuffer };
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
+/** Reads started ahead of their first getItem; any write or removal of the item drops its own. */
+const preloaded = new Map<string, Promise<string | null>>();
 
 function subtle(): SubtleCrypto {
   const c = globalThis.crypto;
@@ -96,25 +98,52 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** The item and the key in one transaction, both asked for at once. */
+async function readItemWithKey(
+  key: string,
+): Promise<[StoredItem | undefined, CryptoKey | undefined]> {
+  const db = await openDb();
+  const tx = db.transaction([ITEMS, KEYS], 'readonly');
+  return Promise.all([
+    request(tx.objectStore(ITEMS).get(key)) as Promise<StoredItem | undefined>,
+    request(tx.objectStore(KEYS).get(MASTER)) as Promise<CryptoKey | undefined>,
+  ]);
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+async function readAndDecrypt(key: string): Promise<string | null> {
+  const [item, cryptoKey] = await readItemWithKey(key);
+  if (item === undefined) return null;
+  if (!cryptoKey) throw new Error('Stored item without its key');
+  const plain = await subtle().decrypt(
+    { name: 'AES-GCM', iv: new Uint8Array(item.iv), additionalData: encoder.encode(key) },
+    cryptoKey,
+    item.data,
+  );
+  return decoder.decode(plain);
+}
+
 export const secureStorage: SecureStorage = {
   /** The stored text, null when none; rejects when the record cannot be decrypted. */
-  async getItem(key: string): Promise<string | null> {
-    const item = await read<StoredItem>(ITEMS, key);
-    if (item === undefined) return null;
-    const cryptoKey = await read<CryptoKey>(KEYS, MASTER);
-    if (!cryptoKey) throw new Error('Stored item without its key');
-    const plain = await subtle().decrypt(
-      { name: 'AES-GCM', iv: new Uint8Array(item.iv), additionalData: encoder.encode(key) },
-      cryptoKey,
-      item.data,
-    );
-    return decoder.decode(plain);
+  getItem(key: string): Promise<string | null> {
+    const early = preloaded.get(key);
+    if (!early) return readAndDecrypt(key);
+    preloaded.delete(key);
+    // A read that failed early (the database still busy, say) is tried once more now.
+    return early.catch(() => readAndDecrypt(key));
+  },
+
+  preload(key: string): void {
+    if (preloaded.has(key) || !globalThis.indexedDB) return;
+    const early = readAndDecrypt(key);
+    early.catch(() => {}); // seen by getItem, which reads again
+    preloaded.set(key, early);
   },
 
   async setItem(key: string, value: string): Promise<void> {
+    preloaded.delete(key);
     const cryptoKey = await masterKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await subtle().encrypt(
@@ -126,6 +155,7 @@ export const secureStorage: SecureStorage = {
   },
 
   async removeItem(key: string): Promise<void> {
+    preloaded.delete(key);
     await remove(ITEMS, key);
   },
 };
@@ -135,4 +165,5 @@ export function resetSecureStorageForTests(): void {
   dbPromise?.then((db) => db.close()).catch(() => {});
   dbPromise = null;
   keyPromise = null;
+  preloaded.clear();
 }

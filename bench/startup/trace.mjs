@@ -1,0 +1,101 @@
+// Start-up trace: when, after navigation, the stored-login path does each step (database open,
+// reads, key use, requests, the splash and Home in the document). Not a test: it prints numbers.
+//
+//   node bench/build.mjs   then   node bench/startup/trace.mjs [runs]
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const runs = Number(process.argv[2] ?? 5);
+
+// Wraps the browser interfaces the start path uses, recording when each call starts and ends.
+const traceScript = `(() => {
+  const t = []; window.__trace = t;
+  const mark = (name) => t.push([name, Math.round(performance.now())]);
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...a) {
+    mark('idb.open'); const r = open.apply(this, a);
+    r.addEventListener('success', () => mark('idb.opened')); return r;
+  };
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (...a) {
+    const n = 'idb.get ' + this.name; mark(n); const r = get.apply(this, a);
+    r.addEventListener('success', () => mark(n + ' done')); return r;
+  };
+  const dec = SubtleCrypto.prototype.decrypt;
+  SubtleCrypto.prototype.decrypt = function (...a) {
+    mark('decrypt'); return dec.apply(this, a).finally(() => mark('decrypt done'));
+  };
+  const f = window.fetch;
+  window.fetch = function (u, ...a) {
+    const n = 'fetch ' + String(u).replace(/^https?:\\/\\/[^/]+/, '').slice(0, 40);
+    mark(n); return f.call(this, u, ...a).finally(() => mark(n + ' done'));
+  };
+  const xo = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (m, u, ...a) {
+    const n = 'xhr ' + String(u).replace(/^https?:\\/\\/[^/]+/, '').slice(0, 40);
+    mark(n); this.addEventListener('loadend', () => mark(n + ' done'));
+    return xo.call(this, m, u, ...a);
+  };
+  const seen = {};
+  new MutationObserver(() => {
+    for (const id of ['splash', 'home']) if (!seen[id] && document.querySelector('[data-testid="' + id + '"]')) { seen[id] = 1; mark('dom ' + id); }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.initiatorType === 'script') t.push(['script ' + e.name.split('/').pop().slice(0, 30), Math.round(e.startTime), Math.round(e.responseEnd)]); }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) t.push(['longtask', Math.round(e.startTime), Math.round(e.duration)]); }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-trace-'));
+const service = spawn('node', ['scripts/start.mjs'], {
+  cwd: root,
+  stdio: 'ignore',
+  env: serverEnv(dataDir),
+});
+try {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if (
+        (await fetch(APP_URL)).status < 500 &&
+        (await fetch(`${SERVICE_URL}/api/autoload`)).status < 500
+      )
+        break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  await page.getByTestId('login.phone').fill('0900000001');
+  await page.getByTestId('login.password').fill('matkhau123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await page.close();
+  for (let i = 0; i < runs; i++) {
+    const p = await context.newPage();
+    await p.addInitScript({ content: traceScript });
+    await p.goto(APP_URL);
+    await p.getByTestId('home').waitFor({ timeout: 30000 });
+    await p.waitForTimeout(300);
+    const trace = await p.evaluate(() => window.__trace);
+    console.log(`--- run ${i + 1}`);
+    for (const row of trace.sort((a, b) => a[1] - b[1])) console.log(row.join('  '));
+    await p.close();
+  }
+  await browser.close();
+} finally {
+  service.kill('SIGTERM');
+}
