@@ -17,10 +17,7 @@ export function ActionSheetHost() {
   const sheet = overlay.useCurrent();
 
   if (!sheet) return null;
-  const choose = (fn?: () => void) => () => {
-    setCurrent(null);
-    fn?.();
-  };
+  const choose = overlay.closeThen;
   return (
     <Modal
       transparent

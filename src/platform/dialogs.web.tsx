@@ -35,10 +35,7 @@ export function DialogHost() {
   const dialog = overlay.useCurrent();
 
   if (!dialog) return null;
-  const press = (fn?: () => void) => () => {
-    setCurrent(null);
-    fn?.();
-  };
+  const press = overlay.closeThen;
   return (
     <Modal
       transparent

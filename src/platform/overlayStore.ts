@@ -32,5 +32,11 @@ export function createOverlayStore<T>() {
     return shown;
   }
 
-  return { set, useCurrent };
+  /** A press handler that closes the overlay first, then does what the choice asked. */
+  const closeThen = (choice?: () => void) => () => {
+    set(null);
+    choice?.();
+  };
+
+  return { set, useCurrent, closeThen };
 }

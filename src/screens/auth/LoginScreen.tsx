@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardArea } from '../../platform/keyboardArea';
 import { login } from '../../state/authenState/actions';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { AutoSizeImage } from '../../widgets/AutoSizeImage';
 import { TextField } from '../../widgets/TextField';
 import { asRecord, asText } from '../shared/serverValues';
+import { AuthBackground } from './AuthBackground';
 
 const WHITE = '#fff';
 /** Caption colour of the white sign-in pill: the app's red, a shade darker to stay legible. */
@@ -48,97 +48,84 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
   } as const;
 
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
-      {/* Darkens any picture enough for the white texts to stay legible. */}
-      <View style={styles.scrim} pointerEvents="none" />
-      <SafeAreaView style={styles.screen}>
-        <keyboardArea.ScrollArea
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          bottomOffset={32}
-          showsVerticalScrollIndicator={false}
-          testID="login.form"
-        >
-          <View style={styles.logo}>
-            <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
-          </View>
-          <TextField
-            {...fieldStyle}
-            placeholder="Số điện thoại"
-            keyboardType="phone-pad"
-            textContentType="telephoneNumber"
-            value={account}
-            onChangeText={setAccount}
-            testID="login.phone"
-          />
-          <TextField
-            {...fieldStyle}
-            placeholder="Mật khẩu"
-            secureTextEntry
-            textContentType="password"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={signIn}
-            testID="login.password"
-          />
-          <Pressable
-            onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
-            accessibilityRole="link"
-            accessibilityLabel="Quên mật khẩu"
-            testID="login.forgot"
-            style={styles.forgot}
-            hitSlop={8}
-          >
-            <Text style={styles.link}>Quên mật khẩu</Text>
-          </Pressable>
-          <Pressable
-            onPress={signIn}
-            accessibilityRole="button"
-            accessibilityLabel="Đăng nhập"
-            testID="login.submit"
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          >
-            <Text style={styles.submitText}>Đăng nhập</Text>
-          </Pressable>
-          <View style={styles.registerLine}>
-            <Text style={styles.text}>Bạn chưa có tài khoản? </Text>
-            <Pressable
-              onPress={() => navigation.navigate('RegisterStep')}
-              accessibilityRole="link"
-              accessibilityLabel="Đăng ký ngay"
-              testID="login.register"
-              hitSlop={8}
-            >
-              <Text style={[styles.text, styles.registerLink]}>Đăng ký ngay</Text>
-            </Pressable>
-          </View>
-        </keyboardArea.ScrollArea>
+    <AuthBackground>
+      <keyboardArea.ScrollArea
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        bottomOffset={32}
+        showsVerticalScrollIndicator={false}
+        testID="login.form"
+      >
+        <View style={styles.logo}>
+          <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
+        </View>
+        <TextField
+          {...fieldStyle}
+          placeholder="Số điện thoại"
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          value={account}
+          onChangeText={setAccount}
+          testID="login.phone"
+        />
+        <TextField
+          {...fieldStyle}
+          placeholder="Mật khẩu"
+          secureTextEntry
+          textContentType="password"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={signIn}
+          testID="login.password"
+        />
         <Pressable
-          onPress={() => openPage('page_register_guide_url', 'Hướng dẫn gia nhập')}
+          onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
           accessibilityRole="link"
-          accessibilityLabel="Hướng dẫn gia nhập"
-          testID="login.guide"
-          style={styles.guide}
+          accessibilityLabel="Quên mật khẩu"
+          testID="login.forgot"
+          style={styles.forgot}
           hitSlop={8}
         >
-          <Text style={styles.link}>Hướng dẫn gia nhập</Text>
+          <Text style={styles.link}>Quên mật khẩu</Text>
         </Pressable>
-      </SafeAreaView>
-    </ImageBackground>
+        <Pressable
+          onPress={signIn}
+          accessibilityRole="button"
+          accessibilityLabel="Đăng nhập"
+          testID="login.submit"
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>Đăng nhập</Text>
+        </Pressable>
+        <View style={styles.registerLine}>
+          <Text style={styles.text}>Bạn chưa có tài khoản? </Text>
+          <Pressable
+            onPress={() => navigation.navigate('RegisterStep')}
+            accessibilityRole="link"
+            accessibilityLabel="Đăng ký ngay"
+            testID="login.register"
+            hitSlop={8}
+          >
+            <Text style={[styles.text, styles.registerLink]}>Đăng ký ngay</Text>
+          </Pressable>
+        </View>
+      </keyboardArea.ScrollArea>
+      <Pressable
+        onPress={() => openPage('page_register_guide_url', 'Hướng dẫn gia nhập')}
+        accessibilityRole="link"
+        accessibilityLabel="Hướng dẫn gia nhập"
+        testID="login.guide"
+        style={styles.guide}
+        hitSlop={8}
+      >
+        <Text style={styles.link}>Hướng dẫn gia nhập</Text>
+      </Pressable>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Without an explicit size the browser draws a shipped picture at its own pixel size.
-  picture: { width: '100%', height: '100%' },
-  // 55 % black keeps white text above 4.5:1 even where the picture is pure white.
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   logo: { alignItems: 'center', marginBottom: 32 },
   field: { color: WHITE, borderBottomColor: WHITE },

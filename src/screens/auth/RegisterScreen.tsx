@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../images';
 import { keyboardArea } from '../../platform/keyboardArea';
@@ -13,6 +12,7 @@ import { utils } from '../../shell/utils';
 import { AutoSizeImage } from '../../widgets/AutoSizeImage';
 import { TextField } from '../../widgets/TextField';
 import { asRecord, asText } from '../shared/serverValues';
+import { AuthBackground } from './AuthBackground';
 import { CheckRow } from './CheckRow';
 import { PopupPicker } from './PopupPicker';
 import {
@@ -65,197 +65,187 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
   } as const;
 
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
-      <View style={styles.scrim} pointerEvents="none" />
-      <SafeAreaView style={styles.screen}>
-        <keyboardArea.ScrollArea
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          bottomOffset={32}
-          showsVerticalScrollIndicator={false}
-          testID="register.form"
-        >
-          <View style={styles.logo}>
-            <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.note} testID="register.note">
-              Velmora là cộng đồng <Text style={styles.highlight}>mất phí</Text> và{' '}
-              <Text style={styles.highlight}>nghiêm túc</Text> tiến tới hôn nhân. Vui lòng{' '}
-              <Text style={styles.highlight}>không đăng ký</Text> nếu anh chị không phù hợp.
-            </Text>
-            <TextField
-              {...field}
-              placeholder="Họ và tên"
-              note="Tài khoản sẽ bị từ chối nếu họ tên sai với chứng minh thư."
-              textContentType="name"
-              value={form.name}
-              onChangeText={set('name')}
-              testID="register.name"
-            />
-            <TextField
-              {...field}
-              placeholder="Số điện thoại"
-              keyboardType="phone-pad"
-              textContentType="telephoneNumber"
-              note="Số điện thoại sẽ được dùng để xác thực tài khoản."
-              value={form.phone}
-              onChangeText={set('phone')}
-              testID="register.phone"
-            />
-            <View style={styles.genderRow}>
-              <Text style={styles.genderLabel}>Giới tính:</Text>
-              <PopupPicker
-                title={form.gender?.name ?? 'Chọn giới tính'}
-                popupTitle="Chọn giới tính"
-                data={genders}
-                onSelectItem={set('gender')}
-                style={styles.genderField}
-                titleStyle={form.gender ? styles.genderChosen : styles.genderNone}
-                accessibilityLabel={`Giới tính: ${form.gender?.name ?? 'Chọn giới tính'}`}
-                testID="register.gender"
-              />
-            </View>
-            <TextField
-              {...field}
-              placeholder="Mật khẩu mới"
-              secureTextEntry
-              autoCapitalize="none"
-              textContentType="newPassword"
-              value={form.password}
-              onChangeText={set('password')}
-              testID="register.password"
-            />
-            <TextField
-              {...field}
-              placeholder="Nhập lại mật khẩu mới"
-              secureTextEntry
-              autoCapitalize="none"
-              textContentType="newPassword"
-              value={form.reTypePassword}
-              onChangeText={set('reTypePassword')}
-              testID="register.repeat"
-            />
-            <TextField
-              {...field}
-              placeholder="Mã giới thiệu (nếu có)"
-              autoCapitalize="characters"
-              value={form.inviteCode}
-              onChangeText={set('inviteCode')}
-              testID="register.invite"
-            />
-            <CheckRow
-              checked={form.isAcceptTerm1}
-              onToggle={toggle('isAcceptTerm1')}
-              label="Tôi đồng ý với điều khoản sử dụng"
-              testID="register.term1"
-              title={
-                <>
-                  Tôi đồng ý với{' '}
-                  <Text
-                    style={styles.link}
-                    onPress={() => openPage(TERMS_URL)}
-                    accessibilityRole="link"
-                    testID="register.termsLink"
-                  >
-                    điều khoản sử dụng
-                  </Text>
-                </>
-              }
-            />
-            <CheckRow
-              checked={form.isAcceptTerm2}
-              onToggle={toggle('isAcceptTerm2')}
-              label="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
-              testID="register.term2"
-              title="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
-            />
-            <CheckRow
-              checked={form.isAcceptTerm3}
-              onToggle={toggle('isAcceptTerm3')}
-              label="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
-              testID="register.term3"
-              title="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
-            />
-            <CheckRow
-              checked={form.isAcceptTerm4}
-              onToggle={toggle('isAcceptTerm4')}
-              label="Tôi đã biết Velmora là cộng đồng mất phí"
-              testID="register.term4"
-              title={
-                <>
-                  Tôi đã biết Velmora là cộng đồng{' '}
-                  <Text
-                    style={[styles.link, styles.paidLink]}
-                    onPress={() => openPage(PACKAGES_URL)}
-                    accessibilityRole="link"
-                    testID="register.packagesLink"
-                  >
-                    mất phí
-                  </Text>
-                </>
-              }
+    <AuthBackground>
+      <keyboardArea.ScrollArea
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        bottomOffset={32}
+        showsVerticalScrollIndicator={false}
+        testID="register.form"
+      >
+        <View style={styles.logo}>
+          <AutoSizeImage localImage={Images.logo} width={160} accessibilityLabel="Velmora" />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.note} testID="register.note">
+            Velmora là cộng đồng <Text style={styles.highlight}>mất phí</Text> và{' '}
+            <Text style={styles.highlight}>nghiêm túc</Text> tiến tới hôn nhân. Vui lòng{' '}
+            <Text style={styles.highlight}>không đăng ký</Text> nếu anh chị không phù hợp.
+          </Text>
+          <TextField
+            {...field}
+            placeholder="Họ và tên"
+            note="Tài khoản sẽ bị từ chối nếu họ tên sai với chứng minh thư."
+            textContentType="name"
+            value={form.name}
+            onChangeText={set('name')}
+            testID="register.name"
+          />
+          <TextField
+            {...field}
+            placeholder="Số điện thoại"
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            note="Số điện thoại sẽ được dùng để xác thực tài khoản."
+            value={form.phone}
+            onChangeText={set('phone')}
+            testID="register.phone"
+          />
+          <View style={styles.genderRow}>
+            <Text style={styles.genderLabel}>Giới tính:</Text>
+            <PopupPicker
+              title={form.gender?.name ?? 'Chọn giới tính'}
+              popupTitle="Chọn giới tính"
+              data={genders}
+              onSelectItem={set('gender')}
+              style={styles.genderField}
+              titleStyle={form.gender ? styles.genderChosen : styles.genderNone}
+              accessibilityLabel={`Giới tính: ${form.gender?.name ?? 'Chọn giới tính'}`}
+              testID="register.gender"
             />
           </View>
-          <Pressable
-            onPress={submit}
-            accessibilityRole="button"
-            accessibilityLabel="Đăng ký"
-            testID="register.submit"
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          >
-            <Text style={styles.submitText}>Đăng ký</Text>
-          </Pressable>
-          <View style={styles.linksRow}>
-            <Pressable
-              onPress={() => NavigationService.resetAuthTo('Login')}
-              accessibilityRole="link"
-              accessibilityLabel="Đăng nhập"
-              testID="register.login"
-              hitSlop={8}
-            >
-              <Text style={styles.whiteLink}>Đăng nhập</Text>
-            </Pressable>
-            <Text style={styles.whiteText}> / </Text>
-            <Pressable
-              onPress={() =>
-                openPage(asText(systemConfigs.page_forgot_password_url), 'Quên mật khẩu')
-              }
-              accessibilityRole="link"
-              accessibilityLabel="Quên mật khẩu"
-              testID="register.forgot"
-              hitSlop={8}
-            >
-              <Text style={styles.whiteLink}>Quên mật khẩu</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            onPress={() =>
-              openPage(asText(systemConfigs.page_register_guide_url), 'Hướng dẫn gia nhập')
+          <TextField
+            {...field}
+            placeholder="Mật khẩu mới"
+            secureTextEntry
+            autoCapitalize="none"
+            textContentType="newPassword"
+            value={form.password}
+            onChangeText={set('password')}
+            testID="register.password"
+          />
+          <TextField
+            {...field}
+            placeholder="Nhập lại mật khẩu mới"
+            secureTextEntry
+            autoCapitalize="none"
+            textContentType="newPassword"
+            value={form.reTypePassword}
+            onChangeText={set('reTypePassword')}
+            testID="register.repeat"
+          />
+          <TextField
+            {...field}
+            placeholder="Mã giới thiệu (nếu có)"
+            autoCapitalize="characters"
+            value={form.inviteCode}
+            onChangeText={set('inviteCode')}
+            testID="register.invite"
+          />
+          <CheckRow
+            checked={form.isAcceptTerm1}
+            onToggle={toggle('isAcceptTerm1')}
+            label="Tôi đồng ý với điều khoản sử dụng"
+            testID="register.term1"
+            title={
+              <>
+                Tôi đồng ý với{' '}
+                <Text
+                  style={styles.link}
+                  onPress={() => openPage(TERMS_URL)}
+                  accessibilityRole="link"
+                  testID="register.termsLink"
+                >
+                  điều khoản sử dụng
+                </Text>
+              </>
             }
+          />
+          <CheckRow
+            checked={form.isAcceptTerm2}
+            onToggle={toggle('isAcceptTerm2')}
+            label="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
+            testID="register.term2"
+            title="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
+          />
+          <CheckRow
+            checked={form.isAcceptTerm3}
+            onToggle={toggle('isAcceptTerm3')}
+            label="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
+            testID="register.term3"
+            title="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
+          />
+          <CheckRow
+            checked={form.isAcceptTerm4}
+            onToggle={toggle('isAcceptTerm4')}
+            label="Tôi đã biết Velmora là cộng đồng mất phí"
+            testID="register.term4"
+            title={
+              <>
+                Tôi đã biết Velmora là cộng đồng{' '}
+                <Text
+                  style={[styles.link, styles.paidLink]}
+                  onPress={() => openPage(PACKAGES_URL)}
+                  accessibilityRole="link"
+                  testID="register.packagesLink"
+                >
+                  mất phí
+                </Text>
+              </>
+            }
+          />
+        </View>
+        <Pressable
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="Đăng ký"
+          testID="register.submit"
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>Đăng ký</Text>
+        </Pressable>
+        <View style={styles.linksRow}>
+          <Pressable
+            onPress={() => NavigationService.resetAuthTo('Login')}
             accessibilityRole="link"
-            accessibilityLabel="Hướng dẫn gia nhập"
-            testID="register.guide"
-            style={styles.guide}
+            accessibilityLabel="Đăng nhập"
+            testID="register.login"
             hitSlop={8}
           >
-            <Text style={styles.whiteLink}>Hướng dẫn gia nhập</Text>
+            <Text style={styles.whiteLink}>Đăng nhập</Text>
           </Pressable>
-        </keyboardArea.ScrollArea>
-      </SafeAreaView>
-    </ImageBackground>
+          <Text style={styles.whiteText}> / </Text>
+          <Pressable
+            onPress={() =>
+              openPage(asText(systemConfigs.page_forgot_password_url), 'Quên mật khẩu')
+            }
+            accessibilityRole="link"
+            accessibilityLabel="Quên mật khẩu"
+            testID="register.forgot"
+            hitSlop={8}
+          >
+            <Text style={styles.whiteLink}>Quên mật khẩu</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() =>
+            openPage(asText(systemConfigs.page_register_guide_url), 'Hướng dẫn gia nhập')
+          }
+          accessibilityRole="link"
+          accessibilityLabel="Hướng dẫn gia nhập"
+          testID="register.guide"
+          style={styles.guide}
+          hitSlop={8}
+        >
+          <Text style={styles.whiteLink}>Hướng dẫn gia nhập</Text>
+        </Pressable>
+      </keyboardArea.ScrollArea>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
   logo: { alignItems: 'center', marginBottom: 24 },
   card: { backgroundColor: WHITE, borderRadius: 8, padding: 16, marginBottom: 20 },
