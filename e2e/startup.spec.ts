@@ -121,3 +121,48 @@ test.describe('the page draws the splash before its scripts run', () => {
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test('the page reads the stored login ahead, under its own security policy, and keeps none of it', async ({
+  page,
+}) => {
+  await signInAs(page, '0900000001');
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = violations;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  // The app's code is held back: what is read by then is the page's own doing.
+  const heldScripts: (() => Promise<void>)[] = [];
+  await page.route('**/_expo/static/js/**', (route) => {
+    heldScripts.push(() => route.continue());
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => heldScripts.length).toBeGreaterThan(0);
+  const early = await page.evaluate(async () => {
+    const found = (window as unknown as Record<string, { read: Promise<unknown> } | undefined>)
+      .__velmoraSecureReadAhead;
+    if (!found) return null;
+    const read = (await found.read) as { names: string[]; items: { data: unknown }[] };
+    return {
+      names: read.names,
+      // Encrypted bytes only: nothing of it reads as the login.
+      binary: read.items.every((item) => item.data instanceof ArrayBuffer),
+      plain: read.items.some((item) =>
+        new TextDecoder().decode(item.data as ArrayBuffer).includes('token'),
+      ),
+    };
+  });
+  expect(early).toEqual({ names: ['AUTHEN_INFO'], binary: true, plain: false });
+
+  for (const release of heldScripts.splice(0)) await release();
+  await page.unroute('**/_expo/static/js/**');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  expect(
+    await page.evaluate(() => ({
+      left: '__velmoraSecureReadAhead' in window,
+      violations: (window as unknown as { __violations: string[] }).__violations,
+    })),
+  ).toEqual({ left: false, violations: [] });
+});

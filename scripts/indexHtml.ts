@@ -1,10 +1,14 @@
 // The browser build's page. It draws the start screen's background and logo itself, so the first
 // paint does not wait for the scripts; the app's splash replaces it once its own pictures are up.
 // The pictures are inlined: they are small, and the first paint then needs no other request.
+// Its one inline script starts reading the stored login (still encrypted) while the app's code
+// downloads; the app server allows exactly the page's inline scripts by hash.
 //
 //   npx tsx scripts/indexHtml.ts   rewrites public/index.html (after a splash picture changed)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { pageReadAheadScript } from '../src/platform/secureStorage.web';
 
 const root = join(__dirname, '..');
 export const INDEX_HTML = join(root, 'public', 'index.html');
@@ -26,6 +30,7 @@ export function indexHtml(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <meta name="theme-color" content="${BACKGROUND}" />
     <title>Velmora</title>
+    <script>${pageReadAheadScript}</script>
     <style id="expo-reset">
       html,
       body {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
@@ -20,16 +21,33 @@ const MISSING_BUILD = `<!doctype html>
 <body><h1>Chưa có bản dựng ứng dụng</h1><p>Hãy chạy <code>npm start</code> (hoặc <code>npm run build:web</code>) để dựng ứng dụng vào thư mục dist.</p></body></html>`;
 
 /**
- * The app page's content security policy: scripts only from the app itself, requests and pictures
+ * The sources that let the page's own inline scripts run, and no other: a hash of each (scripts
+ * with a src attribute are the app's files, which 'self' covers).
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes) || body.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The app page's content security policy: scripts only from the app itself (and the page's own
+ * inline scripts, by hash), requests and pictures
  * only to the app and the service (and the page's own blob: addresses, where picked pictures wait
  * to be read for an upload), frames for the service's pages and other https pages (the
  * app's URL policy decides which it opens), and no site may frame the app.
  */
-export function contentSecurityPolicy(serviceOrigin: string | null): string {
+export function contentSecurityPolicy(
+  serviceOrigin: string | null,
+  scriptHashes: string[] = [],
+): string {
   const service = serviceOrigin ? ` ${serviceOrigin}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // React Native Web writes its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${service}`,
@@ -44,9 +62,12 @@ export function contentSecurityPolicy(serviceOrigin: string | null): string {
 }
 
 /** Headers sent with every answer of the app server. */
-export function securityHeaders(serviceOrigin: string | null): Record<string, string> {
+export function securityHeaders(
+  serviceOrigin: string | null,
+  scriptHashes: string[] = [],
+): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(serviceOrigin),
+    'Content-Security-Policy': contentSecurityPolicy(serviceOrigin, scriptHashes),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     // For browsers that know no frame-ancestors.
@@ -64,14 +85,17 @@ export async function buildAppServer(
   serviceOrigin: string | null = null,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger });
-  const headers = securityHeaders(serviceOrigin);
+  const indexPath = join(distDir, 'index.html');
+  const hasBuild = existsSync(indexPath);
+  const headers = securityHeaders(
+    serviceOrigin,
+    hasBuild ? inlineScriptHashes(readFileSync(indexPath, 'utf8')) : [],
+  );
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(headers);
     return payload;
   });
   await app.register(compress, { global: true, threshold: 256, encodings: ['br', 'gzip'] });
-  const indexPath = join(distDir, 'index.html');
-  const hasBuild = existsSync(indexPath);
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root: distDir,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompressBuild } from '../../scripts/precompress';
-import { buildAppServer, cacheControlFor } from '../appServer';
+import { buildAppServer, cacheControlFor, inlineScriptHashes } from '../appServer';
 // The helpers install the injector's cookie stand-in.
 import './helpers';
 
@@ -213,5 +213,32 @@ describe('security headers of the app page', () => {
     // Pages: the service's, and https pages the URL policy lets through; never plain http elsewhere.
     expect(csp['frame-src']).toEqual([SERVICE, 'https:']);
     expect(csp['default-src']).toEqual(["'self'"]);
+  });
+});
+
+describe("the page's own inline scripts", () => {
+  const sha256 = (text: string) =>
+    `'sha256-${require('node:crypto').createHash('sha256').update(text).digest('base64')}'`;
+
+  it('each is allowed by its hash; files and empty tags are not hashed', () => {
+    const page =
+      '<head><script>first()</script><script src="/a.js"></script><script async src=/b.js></script>' +
+      '<script>\n  second("ă")\n</script><script> </script></head>';
+    expect(inlineScriptHashes(page)).toEqual([sha256('first()'), sha256('\n  second("ă")\n')]);
+    expect(inlineScriptHashes(INDEX)).toEqual([]);
+  });
+
+  it("the served policy lets the build's inline script run, and no other", async () => {
+    const withInline = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(join(withInline, 'index.html'), '<head><script>early()</script></head>');
+    const server = await buildAppServer(withInline, false, SERVICE);
+    try {
+      const res = await server.inject({ method: 'GET', url: '/' });
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toContain(`script-src 'self' ${sha256('early()')};`);
+    } finally {
+      await server.close();
+      rmSync(withInline, { recursive: true, force: true });
+    }
   });
 });

@@ -2,7 +2,12 @@ import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
-import { resetSecureStorageForTests, secureStorage } from './secureStorage.web';
+import {
+  PAGE_READ_AHEAD,
+  pageReadAheadScript,
+  resetSecureStorageForTests,
+  secureStorage,
+} from './secureStorage.web';
 
 const LOGIN = JSON.stringify({ token: 'very-secret-token', user: 'Nguyễn Thị Hoa' });
 
@@ -64,6 +69,24 @@ function put(store: string, key: string, value: unknown): Promise<void> {
     };
   });
 }
+
+type PageRead = { db: Promise<IDBDatabase>; read: Promise<unknown> };
+const pageGlobal = globalThis as unknown as Record<string, PageRead | undefined>;
+
+/** Runs the page's inline script, as the page does before the app's code arrives. */
+async function pageReadsAhead(): Promise<PageRead> {
+  new Function(pageReadAheadScript)();
+  const early = pageGlobal[PAGE_READ_AHEAD]!;
+  await early.read.catch(() => {});
+  return early;
+}
+
+afterEach(async () => {
+  // A read the adapter never took still holds the database open.
+  const left = pageGlobal[PAGE_READ_AHEAD];
+  delete pageGlobal[PAGE_READ_AHEAD];
+  await left?.db.then((db) => db.close()).catch(() => {});
+});
 
 const bytes = (b: ArrayBuffer | Uint8Array) =>
   Buffer.from(b instanceof Uint8Array ? b : new Uint8Array(b));
@@ -182,6 +205,71 @@ describe('browser protected storage', () => {
       data[0] ^= 0xff;
       await put('items', 'AUTHEN_INFO', { iv: record.iv, data: data.buffer });
       resetSecureStorageForTests();
+      secureStorage.preload('AUTHEN_INFO');
+      await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toBeDefined();
+    });
+  });
+
+  describe("what the page read before the app's code arrived", () => {
+    it('gives the stored login, and the adapter opens no database of its own', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      await pageReadsAhead();
+      const open = jest.spyOn(indexedDB, 'open');
+      secureStorage.preload('AUTHEN_INFO');
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+      // The page keeps nothing once the adapter has taken it.
+      expect(pageGlobal[PAGE_READ_AHEAD]).toBeUndefined();
+      await secureStorage.setItem('AUTHEN_INFO', '{"token":"next"}');
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe('{"token":"next"}');
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    });
+
+    it('on a first visit creates nothing: the adapter creates the database as usual', async () => {
+      const early = await pageReadsAhead();
+      await expect(early.db).rejects.toBeDefined();
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+    });
+
+    it.each([
+      [
+        'wrote a new login',
+        () => secureStorage.setItem('AUTHEN_INFO', '{"token":"new"}'),
+        '{"token":"new"}',
+      ],
+      ['signed out', () => secureStorage.removeItem('AUTHEN_INFO'), null],
+    ])('is not used once the app %s', async (_what, change, expected) => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      await pageReadsAhead();
+      await change();
+      secureStorage.preload('AUTHEN_INFO');
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(expected);
+    });
+
+    it('is used once: a change made behind the adapter shows on the next read', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      resetSecureStorageForTests();
+      await pageReadsAhead();
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+      await put('items', 'AUTHEN_INFO', undefined);
+      expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
+    });
+
+    it('holds only ciphertext, and a tampered record it read is still rejected', async () => {
+      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+      const record = await raw('items', 'AUTHEN_INFO');
+      const data = new Uint8Array(bytes(record.data));
+      data[0] ^= 0xff;
+      await put('items', 'AUTHEN_INFO', { iv: record.iv, data: data.buffer });
+      resetSecureStorageForTests();
+      const early = await pageReadsAhead();
+      const read = (await early.read) as { items: { data: ArrayBuffer }[] };
+      expect(bytes(read.items[0].data).toString('latin1')).not.toContain('secret');
       secureStorage.preload('AUTHEN_INFO');
       await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toBeDefined();
     });

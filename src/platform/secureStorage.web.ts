@@ -15,6 +15,62 @@ const IV_BYTES = 12;
 
 type StoredItem = { iv: Uint8Array; data: ArrayBuffer };
 
+/** What the page's own script read before the app's code arrived (see `pageReadAheadScript`). */
+type PageReadAhead = {
+  db: Promise<IDBDatabase>;
+  read: Promise<{ names: IDBValidKey[]; items: StoredItem[]; key: CryptoKey | undefined }>;
+};
+
+/** Where the page's script leaves its read for the adapter, which takes it once. */
+export const PAGE_READ_AHEAD = '__velmoraSecureReadAhead';
+
+/**
+ * The browser page runs this before any of the app's code has arrived: it opens the database and
+ * reads every item (still encrypted) and the key handle in one transaction, so the stored login
+ * is in memory when the app first asks for it instead of after the app's code has been evaluated
+ * and the first screen drawn. It creates nothing: on a first visit it gives the opening up and
+ * the adapter creates the database as usual.
+ */
+export const pageReadAheadScript = `(() => {
+  try {
+    const open = indexedDB.open(${JSON.stringify(DB_NAME)}, ${DB_VERSION});
+    const db = new Promise((resolve, reject) => {
+      open.onupgradeneeded = () => open.transaction.abort();
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = db.then((opened) => new Promise((resolve, reject) => {
+      const tx = opened.transaction([${JSON.stringify(ITEMS)}, ${JSON.stringify(KEYS)}], 'readonly');
+      const items = tx.objectStore(${JSON.stringify(ITEMS)});
+      const names = items.getAllKeys();
+      const values = items.getAll();
+      const key = tx.objectStore(${JSON.stringify(KEYS)}).get(${JSON.stringify(MASTER)});
+      tx.oncomplete = () => resolve({ names: names.result, items: values.result, key: key.result });
+      tx.onerror = tx.onabort = () => reject(tx.error);
+    }));
+    db.catch(() => {});
+    read.catch(() => {});
+    globalThis[${JSON.stringify(PAGE_READ_AHEAD)}] = { db, read };
+  } catch (error) {}
+})();`;
+
+let pageReadAhead: PageReadAhead | null | undefined;
+/** Items whose page read is spent: used once, or written or removed since. */
+const pageReadSpent = new Set<string>();
+
+/** The page's read, taken off the page the first time the adapter needs the database. */
+function takePageReadAhead(): PageReadAhead | null {
+  if (pageReadAhead !== undefined) return pageReadAhead;
+  const g = globalThis as Record<string, unknown>;
+  const found = g[PAGE_READ_AHEAD] as PageReadAhead | undefined;
+  delete g[PAGE_READ_AHEAD];
+  pageReadAhead =
+    found && typeof found.db?.then === 'function' && typeof found.read?.then === 'function'
+      ? found
+      : null;
+  return pageReadAhead;
+}
+
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
 /** Reads started ahead of their first getItem; any write or removal of the item drops its own. */
@@ -33,7 +89,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+let pageDbTaken = false;
+
 function openDb(): Promise<IDBDatabase> {
+  const early = takePageReadAhead();
+  if (!dbPromise && early && !pageDbTaken) {
+    pageDbTaken = true;
+    // Opened by the page; when that failed (a first visit, say), opened here as usual.
+    dbPromise = early.db.catch(() => {
+      dbPromise = null;
+      return openDb();
+    });
+  }
   if (!dbPromise) {
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
       const req = globalThis.indexedDB.open(DB_NAME, DB_VERSION);
@@ -98,10 +165,28 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** The item and the key as the page read them, once per item and only if nothing wrote it since. */
+async function pageReadOf(
+  key: string,
+): Promise<[StoredItem | undefined, CryptoKey | undefined] | null> {
+  const early = takePageReadAhead();
+  if (!early || pageReadSpent.has(key)) return null;
+  pageReadSpent.add(key);
+  try {
+    const { names, items, key: cryptoKey } = await early.read;
+    const at = names.indexOf(key);
+    return [at < 0 ? undefined : items[at], cryptoKey];
+  } catch {
+    return null;
+  }
+}
+
 /** The item and the key in one transaction, both asked for at once. */
 async function readItemWithKey(
   key: string,
 ): Promise<[StoredItem | undefined, CryptoKey | undefined]> {
+  const early = await pageReadOf(key);
+  if (early) return early;
   const db = await openDb();
   const tx = db.transaction([ITEMS, KEYS], 'readonly');
   return Promise.all([
@@ -144,6 +229,7 @@ export const secureStorage: SecureStorage = {
 
   async setItem(key: string, value: string): Promise<void> {
     preloaded.delete(key);
+    pageReadSpent.add(key);
     const cryptoKey = await masterKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await subtle().encrypt(
@@ -156,6 +242,7 @@ export const secureStorage: SecureStorage = {
 
   async removeItem(key: string): Promise<void> {
     preloaded.delete(key);
+    pageReadSpent.add(key);
     await remove(ITEMS, key);
   },
 };
@@ -166,4 +253,7 @@ export function resetSecureStorageForTests(): void {
   dbPromise = null;
   keyPromise = null;
   preloaded.clear();
+  pageReadAhead = undefined;
+  pageDbTaken = false;
+  pageReadSpent.clear();
 }

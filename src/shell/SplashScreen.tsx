@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../images';
@@ -63,7 +63,9 @@ export function SplashScreen() {
   }, []);
   useEffect(() => () => launchScreen.hide(), []);
 
-  useEffect(() => {
+  // As the splash is committed, not after its first paint: the restore's requests leave a frame
+  // sooner, and the page's own splash covers the screen until then.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     // Not undone on unmount: a late token must still reach the service after the splash is gone.
