@@ -14,9 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // ES import/export kept through the transform so that the export's tree shaking can drop what
-// the app never imports (most of react-native-web's modules, for one).
+// the app never imports (most of react-native-web's modules, for one). Imports are evaluated
+// where they are written, not on first use: the lazy wrappers made every use of an import a call,
+// and Home after a restart came about 20 ms later with them, for no smaller start.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
 module.exports = config;
