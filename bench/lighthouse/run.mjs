@@ -1,7 +1,10 @@
 // Lighthouse (mobile preset: simulated slow 4G, 4x CPU slowdown) on the first screen of the
-// built app, served by the reference server, against the Chromium on PATH.
+// built app, served by the reference server, against the Chromium on PATH. One run's score moves
+// with the machine's load, so it runs five times (as Lighthouse's own guidance on variability
+// advises) and reports the median run, the one nearest the median first paint and time to
+// interactive, with every run's figures beside it.
 //
-//   node bench/build.mjs   then   node bench/lighthouse/run.mjs
+//   node bench/build.mjs   then   node bench/lighthouse/run.mjs [runs]
 // Ports: those of bench/ports.mjs, and BENCH_CHROME_PORT (9382) for the browser.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -11,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 import { APP_URL, serverEnv } from '../ports.mjs';
@@ -18,6 +22,7 @@ import { APP_URL, serverEnv } from '../ports.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const chromePort = Number(process.env.BENCH_CHROME_PORT ?? 9382);
 const APP = `${APP_URL}/`;
+const RUNS = Number(process.argv[2] ?? 5);
 
 // [audit, label, goal, unit]
 const FIGURES = [
@@ -61,14 +66,28 @@ try {
       '--disable-quic',
     ],
   });
-  const { lhr } = await lighthouse(APP, {
-    port: chrome.port,
-    onlyCategories: ['performance'],
-    output: 'json',
-    logLevel: 'error',
-  });
-  const score = Math.round(lhr.categories.performance.score * 100);
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile preset, ${APP}`);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { lhr } = await lighthouse(APP, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    runs.push(lhr);
+  }
+  const lhr = computeMedianRun(runs);
+  const scoreOf = (run) => Math.round(run.categories.performance.score * 100);
+  const ms = (run, id) => `${Math.round(run.audits[id]?.numericValue ?? NaN)} ms`;
+  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile preset, ${APP}, ${RUNS} runs:`);
+  for (const run of runs) {
+    const mark = run === lhr ? '  <- median run' : '';
+    console.log(
+      `  performance ${String(scoreOf(run)).padStart(3)}, time to interactive ${ms(run, 'interactive')}, total blocking time ${ms(run, 'total-blocking-time')}${mark}`,
+    );
+  }
+  const score = scoreOf(lhr);
+  console.log('\nThe median run:');
   console.log(
     `performance ${String(score).padStart(12)}   goal >= 90: ${score >= 90 ? 'met' : 'NOT MET'}`,
   );

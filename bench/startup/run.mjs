@@ -16,7 +16,7 @@ import { findChromium } from '../../scripts/chromium.mjs';
 import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const runs = Number(process.argv[2] ?? 10);
+const runs = Number(process.argv[2] ?? 20);
 const APP = APP_URL;
 const SERVICE = SERVICE_URL;
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 9385);
@@ -73,24 +73,43 @@ async function waitFor(url) {
   throw new Error(`no answer from ${url}`);
 }
 
-// Records, from the first script on, when each of the given testIDs is first in the document.
-function markScript(ids) {
+// Records, from the first script on, when each of the given testIDs is first in the document, and
+// resolves `window.__seen` once `until` is there. The wait is a plain evaluation of that promise:
+// the test runner's selector engine would otherwise be loaded into the page (about 10 ms of
+// script) in the middle of the start it measures.
+function markScript(ids, until) {
   return `(() => {
     const ids = ${JSON.stringify(ids)}; const marks = {}; window.__marks = marks;
-    new MutationObserver(() => { for (const id of ids) if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now(); })
-      .observe(document, { childList: true, subtree: true });
+    let seen; window.__seen = new Promise((resolve) => { seen = resolve; });
+    new MutationObserver(() => {
+      for (const id of ids) if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+      if (${JSON.stringify(until)} in marks) seen();
+    }).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
 async function measure(context, url, ids, until) {
   const page = await context.newPage();
-  await page.addInitScript({ content: markScript(ids) });
+  await page.addInitScript({ content: markScript(ids, until) });
   await page.goto(url);
-  await page.waitForSelector(`[data-testid="${until}"]`, { timeout: 30000 });
-  const marks = await page.evaluate(() => ({
-    ...window.__marks,
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  }));
+  const marks = await page.evaluate(async () => {
+    await Promise.race([
+      window.__seen,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('not shown in 30 s')), 30000)),
+    ]);
+    // The testID can be in the document before the page has painted.
+    const firstPaint = await new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.startTime);
+        }
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => resolve(undefined), 5000);
+    });
+    return { ...window.__marks, firstPaint };
+  });
   await page.close();
   return marks;
 }
@@ -99,7 +118,8 @@ async function configRoundTrip() {
   const times = [];
   for (let i = 0; i < 5; i++) {
     const start = performance.now();
-    await fetch(`${SERVICE}/api/autoload?player_id=`);
+    // Until the whole answer is in, as the app needs it, not only its headers.
+    await (await fetch(`${SERVICE}/api/autoload?player_id=`)).arrayBuffer();
     times.push(performance.now() - start);
   }
   return median(times);

@@ -88,8 +88,18 @@ try {
     const p = await context.newPage();
     await p.addInitScript({ content: traceScript });
     await p.goto(APP_URL);
-    await p.getByTestId('home').waitFor({ timeout: 30000 });
-    await p.waitForTimeout(300);
+    // A plain evaluation, not the test runner's selector engine, which would load its own script
+    // into the page in the middle of the start.
+    await p.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const check = () =>
+            window.__trace.some(([name]) => name === 'dom home')
+              ? setTimeout(resolve, 300)
+              : setTimeout(check, 50);
+          check();
+        }),
+    );
     const trace = await p.evaluate(() => window.__trace);
     console.log(`--- run ${i + 1}`);
     for (const row of trace.sort((a, b) => a[1] - b[1])) console.log(row.join('  '));
