@@ -6,20 +6,15 @@
 //
 //   node bench/build.mjs   then   node bench/lighthouse/run.mjs [runs]
 // Ports: those of bench/ports.mjs, and BENCH_CHROME_PORT (9382) for the browser.
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { APP_URL, serverEnv } from '../ports.mjs';
+import { APP_URL } from '../ports.mjs';
+import { startService, waitUntilUp } from '../service.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const chromePort = Number(process.env.BENCH_CHROME_PORT ?? 9382);
 const APP = `${APP_URL}/`;
 const RUNS = Number(process.argv[2] ?? 5);
@@ -34,26 +29,10 @@ const FIGURES = [
   ['total-byte-weight', 'transferred', null, 'bytes'],
 ];
 
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
-const service = spawn('node', ['scripts/start.mjs'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: serverEnv(mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'))),
-});
+const service = startService('lighthouse');
 let chrome;
 try {
-  await waitFor(APP);
+  await waitUntilUp([APP]);
   chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     port: chromePort,

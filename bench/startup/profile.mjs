@@ -7,9 +7,7 @@
 // With a stored login (the default) the stretches run up to Home entering the document; with
 // --signed-out, from a fresh browser up to a second after the sign-in screen. The sampler slows
 // the page by about half again: compare the shares, not the milliseconds, with other figures.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,7 +15,8 @@ import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
+import { APP_URL } from '../ports.mjs';
+import { signIn, startService, waitUntilUp } from '../service.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 3);
@@ -146,35 +145,15 @@ async function profiled(page, until) {
   return profile;
 }
 
-const service = spawn('node', ['scripts/start.mjs'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: serverEnv(mkdtempSync(join(tmpdir(), 'velmora-profile-'))),
-});
+const service = startService('profile');
 try {
-  for (let i = 0; i < 240; i++) {
-    try {
-      const up = [APP_URL, `${SERVICE_URL}/api/autoload`].map((u) => fetch(u).then((r) => r.ok));
-      if ((await Promise.all(up)).every(Boolean)) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  await waitUntilUp();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
   const context = await browser.newContext({ viewport: VIEWPORT });
-  if (!signedOut) {
-    const page = await context.newPage();
-    await page.goto(APP_URL);
-    await page.getByTestId('login.phone').fill('0900000001');
-    await page.getByTestId('login.password').fill('matkhau123');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('home').waitFor({ timeout: 30000 });
-    await page.close();
-  }
+  if (!signedOut) await signIn(context);
   for (let i = 0; i < runs; i++) {
     const runContext = signedOut ? await browser.newContext({ viewport: VIEWPORT }) : context;
     const page = await runContext.newPage();

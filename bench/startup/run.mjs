@@ -2,10 +2,8 @@
 // bare react-native-web page, in the same browser run. Not a test: it prints numbers.
 //
 //   node bench/build.mjs   then   node bench/startup/run.mjs [runs]
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,7 +11,8 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
+import { APP_URL, SERVICE_URL } from '../ports.mjs';
+import { signIn, startService, waitUntilUp } from '../service.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 20);
@@ -49,28 +48,6 @@ async function buildBarePage() {
   });
   await new Promise((resolve) => server.listen(BARE_PORT, '127.0.0.1', resolve));
   return server;
-}
-
-function startService() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const child = spawn('node', ['scripts/start.mjs'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: serverEnv(dataDir),
-  });
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`no answer from ${url}`);
 }
 
 // Records, from the first script on, when each of the given testIDs is first in the document, and
@@ -127,11 +104,10 @@ async function configRoundTrip() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const service = startService();
+const service = startService('bench');
 const bare = await buildBarePage();
 try {
-  await waitFor(`${SERVICE}/api/autoload`);
-  await waitFor(APP);
+  await waitUntilUp();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -144,14 +120,7 @@ try {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // Sign in once so that later launches restore the stored login.
-  const page = await context.newPage();
-  await page.goto(APP);
-  await page.getByTestId('login.phone').fill('0900000001');
-  await page.getByTestId('login.password').fill('matkhau123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor({ timeout: 30000 });
-  await page.close();
+  await signIn(context);
 
   const bareTimes = [];
   const barePaints = [];

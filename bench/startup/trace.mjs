@@ -2,18 +2,13 @@
 // reads, key use, requests, the splash and Home in the document). Not a test: it prints numbers.
 //
 //   node bench/build.mjs   then   node bench/startup/trace.mjs [runs]
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { APP_URL, SERVICE_URL, serverEnv } from '../ports.mjs';
+import { APP_URL } from '../ports.mjs';
+import { signIn, startService, waitUntilUp } from '../service.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 5);
 
 // Wraps the browser interfaces the start path uses, recording when each call starts and ends.
@@ -53,37 +48,15 @@ const traceScript = `(() => {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) t.push(['longtask', Math.round(e.startTime), Math.round(e.duration)]); }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-trace-'));
-const service = spawn('node', ['scripts/start.mjs'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: serverEnv(dataDir),
-});
+const service = startService('trace');
 try {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if (
-        (await fetch(APP_URL)).status < 500 &&
-        (await fetch(`${SERVICE_URL}/api/autoload`)).status < 500
-      )
-        break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  await waitUntilUp();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(APP_URL);
-  await page.getByTestId('login.phone').fill('0900000001');
-  await page.getByTestId('login.password').fill('matkhau123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor({ timeout: 30000 });
-  await page.close();
+  await signIn(context);
   for (let i = 0; i < runs; i++) {
     const p = await context.newPage();
     await p.addInitScript({ content: traceScript });

@@ -159,8 +159,19 @@ describe('browser protected storage', () => {
     await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toThrow();
   });
 
-  describe('an item read ahead of its first use', () => {
-    // What the page did between the early read and getItem, and what getItem must then give.
+  // The adapter's own early read, and the page's read before the app's code arrived, which the
+  // adapter's early read then takes.
+  describe.each([
+    ['by the adapter', async () => secureStorage.preload('AUTHEN_INFO')],
+    [
+      'by the page',
+      async () => {
+        await pageReadsAhead();
+        secureStorage.preload('AUTHEN_INFO');
+      },
+    ],
+  ])('an item read ahead of its first use %s', (_who, readAhead) => {
+    // What the app did between the early read and getItem, and what getItem must then give.
     it.each([
       ['nothing', async () => {}, LOGIN],
       [
@@ -172,7 +183,7 @@ describe('browser protected storage', () => {
     ])('after %s, getItem gives the current value', async (_what, between, expected) => {
       await secureStorage.setItem('AUTHEN_INFO', LOGIN);
       resetSecureStorageForTests();
-      secureStorage.preload('AUTHEN_INFO');
+      await readAhead();
       await between();
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(expected);
     });
@@ -180,22 +191,10 @@ describe('browser protected storage', () => {
     it('is used once: a change made behind the adapter shows on the next read', async () => {
       await secureStorage.setItem('AUTHEN_INFO', LOGIN);
       resetSecureStorageForTests();
-      secureStorage.preload('AUTHEN_INFO');
+      await readAhead();
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
       await put('items', 'AUTHEN_INFO', undefined);
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
-    });
-
-    it('an early read that failed is tried again when the item is asked for', async () => {
-      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
-      resetSecureStorageForTests();
-      const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
-        throw new Error('database busy');
-      });
-      secureStorage.preload('AUTHEN_INFO');
-      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
-      expect(open).toHaveBeenCalledTimes(2);
-      open.mockRestore();
     });
 
     it('a tampered record read early is still rejected', async () => {
@@ -205,21 +204,35 @@ describe('browser protected storage', () => {
       data[0] ^= 0xff;
       await put('items', 'AUTHEN_INFO', { iv: record.iv, data: data.buffer });
       resetSecureStorageForTests();
-      secureStorage.preload('AUTHEN_INFO');
+      await readAhead();
       await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toBeDefined();
     });
+  });
+
+  it('an early read that failed is tried again when the item is asked for', async () => {
+    await secureStorage.setItem('AUTHEN_INFO', LOGIN);
+    resetSecureStorageForTests();
+    const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('database busy');
+    });
+    secureStorage.preload('AUTHEN_INFO');
+    expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
   });
 
   describe("what the page read before the app's code arrived", () => {
     it('gives the stored login, and the adapter opens no database of its own', async () => {
       await secureStorage.setItem('AUTHEN_INFO', LOGIN);
       resetSecureStorageForTests();
-      await pageReadsAhead();
+      const early = await pageReadsAhead();
       const open = jest.spyOn(indexedDB, 'open');
       secureStorage.preload('AUTHEN_INFO');
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
-      // The page keeps nothing once the adapter has taken it.
+      // The page keeps nothing once the adapter has taken it, and held only ciphertext.
       expect(pageGlobal[PAGE_READ_AHEAD]).toBeUndefined();
+      const read = (await early.read) as { items: { data: ArrayBuffer }[] };
+      expect(bytes(read.items[0].data).toString('latin1')).not.toContain('secret');
       await secureStorage.setItem('AUTHEN_INFO', '{"token":"next"}');
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBe('{"token":"next"}');
       expect(open).not.toHaveBeenCalled();
@@ -233,45 +246,6 @@ describe('browser protected storage', () => {
       await secureStorage.setItem('AUTHEN_INFO', LOGIN);
       resetSecureStorageForTests();
       expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
-    });
-
-    it.each([
-      [
-        'wrote a new login',
-        () => secureStorage.setItem('AUTHEN_INFO', '{"token":"new"}'),
-        '{"token":"new"}',
-      ],
-      ['signed out', () => secureStorage.removeItem('AUTHEN_INFO'), null],
-    ])('is not used once the app %s', async (_what, change, expected) => {
-      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
-      resetSecureStorageForTests();
-      await pageReadsAhead();
-      await change();
-      secureStorage.preload('AUTHEN_INFO');
-      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(expected);
-    });
-
-    it('is used once: a change made behind the adapter shows on the next read', async () => {
-      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
-      resetSecureStorageForTests();
-      await pageReadsAhead();
-      expect(await secureStorage.getItem('AUTHEN_INFO')).toBe(LOGIN);
-      await put('items', 'AUTHEN_INFO', undefined);
-      expect(await secureStorage.getItem('AUTHEN_INFO')).toBeNull();
-    });
-
-    it('holds only ciphertext, and a tampered record it read is still rejected', async () => {
-      await secureStorage.setItem('AUTHEN_INFO', LOGIN);
-      const record = await raw('items', 'AUTHEN_INFO');
-      const data = new Uint8Array(bytes(record.data));
-      data[0] ^= 0xff;
-      await put('items', 'AUTHEN_INFO', { iv: record.iv, data: data.buffer });
-      resetSecureStorageForTests();
-      const early = await pageReadsAhead();
-      const read = (await early.read) as { items: { data: ArrayBuffer }[] };
-      expect(bytes(read.items[0].data).toString('latin1')).not.toContain('secret');
-      secureStorage.preload('AUTHEN_INFO');
-      await expect(secureStorage.getItem('AUTHEN_INFO')).rejects.toBeDefined();
     });
   });
 });

@@ -253,6 +253,8 @@ export function resetSecureStorageForTests(): void {
   dbPromise = null;
   keyPromise = null;
   preloaded.clear();
+  // Taken off the page but not yet used as the adapter's database: still open.
+  if (pageReadAhead && !pageDbTaken) pageReadAhead.db.then((db) => db.close()).catch(() => {});
   pageReadAhead = undefined;
   pageDbTaken = false;
   pageReadSpent.clear();
