@@ -18,7 +18,10 @@ const stubPlugin = {
   name: 'stub-native',
   setup(b) {
     b.onResolve(
-      { filter: /^(react-native|expo-[\w-]+|@expo\/.*|@react-navigation\/.*)$/ },
+      {
+        filter:
+          /^(react-native(-[\w-]+)?(\/.*)?|expo(-[\w-]+)?(\/.*)?|@(expo|react-navigation|react-native-community)\/.*)$/,
+      },
       (a) => ({
         path: a.path,
         namespace: 'stub',
@@ -43,6 +46,8 @@ const bundle = await build({
   format: 'cjs',
   write: false,
   plugins: [stubPlugin],
+  // Pictures the workflows' modules name are never drawn here.
+  loader: { '.png': 'empty', '.jpg': 'empty' },
   logLevel: 'error',
   define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
 });
