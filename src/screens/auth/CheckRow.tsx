@@ -7,8 +7,9 @@ const INK = '#4a4a4a';
 
 export type CheckRowProps = {
   checked: boolean;
-  /** Plain or styled text; a link inside it (a pressable Text) takes its own taps. */
-  title: ReactNode;
+  /** Plain or styled text; a link inside it (a pressable Text) takes its own taps. The label
+   *  when left out. */
+  title?: ReactNode;
   /** What assistive technology reads for the box. */
   label: string;
   onToggle: () => void;
@@ -41,7 +42,7 @@ export function CheckRow({ checked, title, label, onToggle, testID }: CheckRowPr
         />
       </Pressable>
       <Text style={styles.title} onPress={onToggle} testID={testID ? `${testID}.title` : undefined}>
-        {title}
+        {title ?? label}
       </Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { keyboardArea } from '../../platform/keyboardArea';
 import { login } from '../../state/authenState/actions';
@@ -37,6 +37,20 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
 
   const openPage = (key: string, title: string) =>
     navigation.navigate('WebBrowserUnAuthen', { url: asText(systemConfigs[key]), title });
+
+  /** A white link to the service's page at the configuration key, titled as it reads. */
+  const pageLink = (key: string, title: string, testID: string, style: ViewStyle) => (
+    <Pressable
+      onPress={() => openPage(key, title)}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      testID={testID}
+      style={style}
+      hitSlop={8}
+    >
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
+  );
 
   const fieldStyle = {
     style: styles.field,
@@ -78,16 +92,7 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
           onSubmitEditing={signIn}
           testID="login.password"
         />
-        <Pressable
-          onPress={() => openPage('page_forgot_password_url', 'Quên mật khẩu')}
-          accessibilityRole="link"
-          accessibilityLabel="Quên mật khẩu"
-          testID="login.forgot"
-          style={styles.forgot}
-          hitSlop={8}
-        >
-          <Text style={styles.link}>Quên mật khẩu</Text>
-        </Pressable>
+        {pageLink('page_forgot_password_url', 'Quên mật khẩu', 'login.forgot', styles.forgot)}
         <Pressable
           onPress={signIn}
           accessibilityRole="button"
@@ -110,16 +115,7 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
           </Pressable>
         </View>
       </keyboardArea.ScrollArea>
-      <Pressable
-        onPress={() => openPage('page_register_guide_url', 'Hướng dẫn gia nhập')}
-        accessibilityRole="link"
-        accessibilityLabel="Hướng dẫn gia nhập"
-        testID="login.guide"
-        style={styles.guide}
-        hitSlop={8}
-      >
-        <Text style={styles.link}>Hướng dẫn gia nhập</Text>
-      </Pressable>
+      {pageLink('page_register_guide_url', 'Hướng dẫn gia nhập', 'login.guide', styles.guide)}
     </AuthBackground>
   );
 }

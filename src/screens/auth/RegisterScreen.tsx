@@ -29,7 +29,7 @@ const WHITE = '#fff';
 const RED_TEXT = Theme.colors.primaryTextColor;
 const PLACEHOLDER = '#6b6b6b';
 
-type Mark = 'isAcceptTerm1' | 'isAcceptTerm2' | 'isAcceptTerm3' | 'isAcceptTerm4';
+type Term = 1 | 2 | 3 | 4;
 
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
@@ -42,7 +42,15 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
     <K extends keyof RegisterForm>(key: K) =>
     (value: RegisterForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
-  const toggle = (key: Mark) => () => setForm((f) => ({ ...f, [key]: !f[key] }));
+  /** The mark, its toggle and its testID of the numbered term. */
+  const term = (n: Term) => {
+    const key = `isAcceptTerm${n}` as const;
+    return {
+      checked: form[key],
+      onToggle: () => setForm((f) => ({ ...f, [key]: !f[key] })),
+      testID: `register.term${n}`,
+    };
+  };
 
   const submit = () => {
     const problem = registrationProblem(form);
@@ -143,10 +151,8 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
             testID="register.invite"
           />
           <CheckRow
-            checked={form.isAcceptTerm1}
-            onToggle={toggle('isAcceptTerm1')}
+            {...term(1)}
             label="Tôi đồng ý với điều khoản sử dụng"
-            testID="register.term1"
             title={
               <>
                 Tôi đồng ý với{' '}
@@ -161,25 +167,14 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
               </>
             }
           />
+          <CheckRow {...term(2)} label="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác." />
           <CheckRow
-            checked={form.isAcceptTerm2}
-            onToggle={toggle('isAcceptTerm2')}
-            label="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
-            testID="register.term2"
-            title="Tôi nghiêm túc, lịch sự và tôn trọng thành viên khác."
-          />
-          <CheckRow
-            checked={form.isAcceptTerm3}
-            onToggle={toggle('isAcceptTerm3')}
+            {...term(3)}
             label="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
-            testID="register.term3"
-            title="Tôi cam kết cung cấp thông tin đúng sự thật, không lừa đảo, giả mạo."
           />
           <CheckRow
-            checked={form.isAcceptTerm4}
-            onToggle={toggle('isAcceptTerm4')}
+            {...term(4)}
             label="Tôi đã biết Velmora là cộng đồng mất phí"
-            testID="register.term4"
             title={
               <>
                 Tôi đã biết Velmora là cộng đồng{' '}
