@@ -27,9 +27,14 @@ const SHOWN_US = 15000;
 const VIEWPORT = { width: 412, height: 860 };
 
 // Home entering the document calls a named function, so the profile can be cut there.
-const markHome = `new MutationObserver(function __homeShown() {
-  if (document.querySelector('[data-testid="home"]')) { const end = performance.now() + 1; while (performance.now() < end); }
-}).observe(document, { childList: true, subtree: true });`;
+// The observer itself runs on every change, so only the mark is named.
+const markHome = `(() => {
+  let marked = false;
+  function __homeShown() { const end = performance.now() + 1; while (performance.now() < end); }
+  new MutationObserver(() => {
+    if (!marked && document.querySelector('[data-testid="home"]')) { marked = true; __homeShown(); }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
 const maps = new Map();
 /** The original file, line and name of a position in the built scripts. */
