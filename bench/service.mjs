@@ -36,9 +36,9 @@ export async function waitUntilUp(urls = [APP_URL, `${SERVICE_URL}/api/autoload`
 }
 
 /** Signs the demo member in once in this browser context. */
-export async function signIn(context) {
+export async function signIn(context, appUrl = APP_URL) {
   const page = await context.newPage();
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   await page.getByTestId('login.phone').fill('0900000001');
   await page.getByTestId('login.password').fill('matkhau123');
   await page.getByTestId('login.submit').click();
