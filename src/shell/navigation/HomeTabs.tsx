@@ -1,8 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -10,10 +9,9 @@ import { Glyph } from '../../widgets/Glyph';
 import { childrenOf, ROUTES, type RouteName, type TabSpec } from '../routes';
 import { Theme } from '../Theme';
 import { routeScreen } from './routeScreens';
+import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
-
-const TAB_BAR_HEIGHT = 56;
 
 const TABS = childrenOf('HomeTab').map((name) => {
   const row = ROUTES[name];
@@ -21,6 +19,8 @@ const TABS = childrenOf('HomeTab').map((name) => {
   const tab: TabSpec = row.tab;
   return { name, tab, component: routeScreen(name) as ComponentType };
 });
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 const selectConfigs = (state: RootState) =>
   state.systemState?.systemConfigs as Record<string, unknown> | undefined;
@@ -48,7 +48,6 @@ type TabNavigation = {
 
 export function HomeTabs() {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   // Kept current for the press handlers: the configuration may arrive after the bar is shown.
   const configs = useAppSelector(selectConfigs);
   const configsRef = useRef(configs);
@@ -83,6 +82,7 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeTab.initial}
+      tabBar={renderTabBar}
       screenLayout={({ children }) => <TabPageLayout>{children}</TabPageLayout>}
       screenOptions={{
         headerShown: false,
@@ -90,8 +90,6 @@ export function HomeTabs() {
         tabBarActiveTintColor: Theme.colors.primaryTextColor,
         tabBarInactiveTintColor: Theme.colors.mutedTextColor,
         tabBarLabelStyle: styles.label,
-        // Room for the 12-point labels under the glyphs (the bar's default fits smaller ones).
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       {TABS.map(({ name, tab, component }) => (

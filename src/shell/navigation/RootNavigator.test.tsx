@@ -129,6 +129,7 @@ describe('the navigation tree', () => {
     ];
     for (const [id, label] of tabs) {
       expect(within(screen.getByTestId(id)).getByText(label)).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: label })).toBe(screen.getByTestId(id));
     }
     expect(screen.getByTestId('tab.home')).toBeSelected();
   });
