@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { loadGlyphData, loadGlyphKit } from './glyphFamilies';
@@ -8,29 +8,66 @@ export type { GlyphFamily } from './glyphTypes';
 
 type Icon = ComponentType<IconProps>;
 
-async function loadFamily(family: GlyphFamily): Promise<{ default: Icon }> {
+async function loadFamily(family: GlyphFamily): Promise<Icon> {
   const kit = await loadGlyphKit();
   const inKit = kit.kitFamilies[family];
-  if (inKit) return { default: inKit };
+  if (inKit) return inKit;
   const name = family as keyof GlyphData;
   const data = (await loadGlyphData[name]()) as GlyphData[typeof name];
-  return { default: kit.familyFromData(name, data) };
+  return kit.familyFromData(name, data);
 }
 
-const lazyFamily = (family: GlyphFamily): Icon => lazy(() => loadFamily(family));
-
-// One lazy component per family: nothing is fetched until a glyph of it is drawn, and icons of
-// the same family share that load.
-const FAMILIES: Record<GlyphFamily, Icon> = {
-  SimpleLineIcons: lazyFamily('SimpleLineIcons'),
-  Ionicons: lazyFamily('Ionicons'),
-  MaterialCommunityIcons: lazyFamily('MaterialCommunityIcons'),
-  FontAwesome: lazyFamily('FontAwesome'),
-  EvilIcons: lazyFamily('EvilIcons'),
-  FontAwesome5: lazyFamily('FontAwesome5'),
+/** A family's drawing component once loaded, and how its glyphs wait for it. */
+type Family = {
+  icon?: Icon;
+  loading: boolean;
+  waiting: Set<() => void>;
+  subscribe: (redraw: () => void) => () => void;
+  current: () => Icon | undefined;
 };
 
-/** One glyph of a named family; keeps its square while the family loads. */
+const families = new Map<GlyphFamily, Family>();
+
+function familyOf(name: GlyphFamily): Family {
+  let family = families.get(name);
+  if (!family) {
+    const waiting = new Set<() => void>();
+    const created: Family = {
+      loading: false,
+      waiting,
+      subscribe: (redraw) => {
+        waiting.add(redraw);
+        return () => waiting.delete(redraw);
+      },
+      current: () => created.icon,
+    };
+    family = created;
+    families.set(name, family);
+  }
+  return family;
+}
+
+// Nothing is fetched until a glyph of a family is drawn, and the glyphs of one family share its
+// load. A load that fails leaves the squares, and the next glyph drawn tries again.
+function load(name: GlyphFamily, family: Family): void {
+  if (family.icon || family.loading) return;
+  family.loading = true;
+  loadFamily(name).then(
+    (icon) => {
+      family.icon = icon;
+      family.waiting.forEach((redraw) => redraw());
+    },
+    () => {
+      family.loading = false;
+    },
+  );
+}
+
+/**
+ * One glyph of a named family; keeps its square while the family loads. The square is drawn
+ * without suspending: a suspended render is thrown away and redone, and the tab bar of Home's
+ * first render has five glyphs.
+ */
 export function Glyph({
   family = 'SimpleLineIcons',
   name,
@@ -40,17 +77,22 @@ export function Glyph({
   solid,
   ...hiding
 }: IconProps & { family?: GlyphFamily }) {
-  const Icon = FAMILIES[family] ?? FAMILIES.SimpleLineIcons;
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Icon
-        name={name}
-        size={size}
-        color={color}
-        style={style}
-        {...(solid ? { solid } : {})}
-        {...hiding}
-      />
-    </Suspense>
-  );
+  const known = Object.prototype.hasOwnProperty.call(FAMILY_NAMES, family)
+    ? family
+    : 'SimpleLineIcons';
+  const entry = familyOf(known);
+  load(known, entry);
+  const icon = useSyncExternalStore(entry.subscribe, entry.current);
+  if (!icon) return <View style={{ width: size, height: size }} />;
+  // The family's component is made once, when it loads: never a new type from one draw to the next.
+  return createElement(icon, { name, size, color, style, ...(solid ? { solid } : {}), ...hiding });
 }
+
+const FAMILY_NAMES: Record<GlyphFamily, true> = {
+  SimpleLineIcons: true,
+  Ionicons: true,
+  MaterialCommunityIcons: true,
+  FontAwesome: true,
+  EvilIcons: true,
+  FontAwesome5: true,
+};

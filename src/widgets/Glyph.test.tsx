@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Glyph } from './Glyph';
+import type { IconProps } from './glyphTypes';
+
+// Which families have loaded is kept per process: each case draws a family of its own.
+type Deferred = { resolve: () => void; reject: (e: Error) => void };
+let mockKitLoads: Deferred[] = [];
+
+function MockIcon({ name, size }: IconProps) {
+  return <Text testID="icon">{`${name}@${size}`}</Text>;
+}
+
+jest.mock('./glyphFamilies', () => ({
+  loadGlyphKit: () =>
+    new Promise((resolve, reject) => {
+      mockKitLoads.push({
+        resolve: () =>
+          resolve({
+            kitFamilies: { SimpleLineIcons: MockIcon, Ionicons: MockIcon },
+            familyFromData: () => MockIcon,
+          }),
+        reject,
+      });
+    }),
+  loadGlyphData: {},
+}));
+
+beforeEach(() => {
+  mockKitLoads = [];
+});
+
+describe('Glyph', () => {
+  it('keeps its square until the family loads, loads it once for all its glyphs, then draws', async () => {
+    render(
+      <>
+        <Glyph name="home" size={20} color="#000" />
+        <Glyph name="phone" size={20} color="#000" />
+      </>,
+    );
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(mockKitLoads).toHaveLength(1);
+
+    await act(async () => mockKitLoads[0].resolve());
+    expect(screen.getAllByTestId('icon').map((icon) => icon.props.children)).toEqual([
+      'home@20',
+      'phone@20',
+    ]);
+  });
+
+  it('keeps the square when the load fails, and tries again with the next glyph drawn', async () => {
+    const view = render(<Glyph family="Ionicons" name="home" size={20} color="#000" />);
+    await act(async () => mockKitLoads[0].reject(new Error('offline')));
+    expect(screen.queryByTestId('icon')).toBeNull();
+
+    view.rerender(<Glyph family="Ionicons" name="user" size={20} color="#000" />);
+    expect(mockKitLoads).toHaveLength(2);
+    await act(async () => mockKitLoads[1].resolve());
+    expect(screen.getByTestId('icon')).toHaveTextContent('user@20');
+  });
+});
