@@ -99,9 +99,8 @@ export function HomeTabs() {
           component={component}
           options={{
             tabBarLabel: tab.label,
-            tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: tab.testID,
-            tabBarIcon: ({ color }) => <Glyph name={tab.glyph} size={20} color={color} />,
+            tabBarIcon: ({ color, size }) => <Glyph name={tab.glyph} size={size} color={color} />,
           }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {
