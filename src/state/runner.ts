@@ -162,12 +162,22 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 const NEXT = 0;
 const THROW = 1;
+const RETURN = 2;
 
-/** One run of a worker. Once cancelled it is never resumed again. */
+/**
+ * One run of a worker. Once cancelled it is never resumed with the answer it was waiting for:
+ * the generator is returned instead, so its `finally` still runs (and may hide an overlay).
+ */
 class Task {
   cancelled = false;
   done = false;
   private readonly gen: Generator<Effect, unknown, any>;
+  /** True while the generator is being driven, when it cannot be returned from outside. */
+  private driving = false;
+  /** Bumped on cancel, so the answer the run was waiting for no longer resumes it. */
+  private wait = 0;
+  /** Set once `return()` has been sent: the rest is the worker's own clean-up. */
+  private returned = false;
 
   constructor(
     private readonly env: RunnerEnv & { readonly context: RunnerContext },
@@ -183,7 +193,12 @@ class Task {
   }
 
   cancel() {
+    if (this.cancelled || this.done) return;
     this.cancelled = true;
+    this.wait += 1;
+    // A run cancelled from inside its own step (its put woke the same watcher) is returned
+    // by the loop below as soon as that step yields.
+    if (!this.driving) this.resume(RETURN, undefined);
   }
 
   private finish(error?: unknown, failed = false) {
@@ -196,40 +211,49 @@ class Task {
   private resume(mode: number, input: unknown) {
     let nextMode = mode;
     let value = input;
-    for (;;) {
-      if (this.cancelled) return;
-      let step: IteratorResult<Effect, unknown>;
-      try {
-        step = nextMode === THROW ? this.gen.throw(value) : this.gen.next(value);
-      } catch (error) {
-        this.finish(error, true);
-        return;
+    this.driving = true;
+    try {
+      for (;;) {
+        if (this.cancelled && !this.returned) nextMode = RETURN;
+        if (nextMode === RETURN) this.returned = true;
+        let step: IteratorResult<Effect, unknown>;
+        try {
+          if (nextMode === THROW) step = this.gen.throw(value);
+          else if (nextMode === RETURN) step = this.gen.return(undefined);
+          else step = this.gen.next(value);
+        } catch (error) {
+          this.finish(error, true);
+          return;
+        }
+        if (step.done) {
+          this.finish();
+          return;
+        }
+        let outcome: unknown;
+        try {
+          outcome = this.run(step.value);
+        } catch (error) {
+          nextMode = THROW;
+          value = error;
+          continue;
+        }
+        if (isThenable(outcome)) {
+          const ticket = this.wait;
+          outcome.then(
+            (result) => {
+              if (ticket === this.wait) this.resume(NEXT, result);
+            },
+            (error) => {
+              if (ticket === this.wait) this.resume(THROW, error);
+            },
+          );
+          return;
+        }
+        nextMode = NEXT;
+        value = outcome;
       }
-      if (step.done) {
-        this.finish();
-        return;
-      }
-      let outcome: unknown;
-      try {
-        outcome = this.run(step.value);
-      } catch (error) {
-        nextMode = THROW;
-        value = error;
-        continue;
-      }
-      if (isThenable(outcome)) {
-        outcome.then(
-          (result) => {
-            if (!this.cancelled) this.resume(NEXT, result);
-          },
-          (error) => {
-            if (!this.cancelled) this.resume(THROW, error);
-          },
-        );
-        return;
-      }
-      nextMode = NEXT;
-      value = outcome;
+    } finally {
+      this.driving = false;
     }
   }
 

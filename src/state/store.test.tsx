@@ -162,6 +162,59 @@ describe('latest-only watchers', () => {
     expect(ofType('DONE')).toEqual([{ type: 'DONE', reply: 'second' }]);
   });
 
+  it('a cancelled run still runs its finally, effects included, and its own answer never resumes it', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    const cleanup = deferred<string>();
+    let started = 0;
+    function* worker() {
+      const run = ++started;
+      try {
+        const reply = yield* call(() => replies[run - 1].promise);
+        yield* put({ type: 'DONE', reply });
+      } finally {
+        yield* put({ type: 'CLEAN', run, phase: 'before' });
+        if (run === 1) yield* call(() => cleanup.promise);
+        yield* put({ type: 'CLEAN', run, phase: 'after' });
+      }
+    }
+    const { store, ofType } = createTestStore(undefined, {
+      watchers: [takeLatest('LOAD', worker)],
+    });
+    store.dispatch({ type: 'LOAD' });
+    store.dispatch({ type: 'LOAD' });
+    // The first run is returned before the second starts, so its clean-up comes first.
+    expect(ofType('CLEAN')).toEqual([{ type: 'CLEAN', run: 1, phase: 'before' }]);
+    replies[0].resolve('first');
+    cleanup.resolve('done');
+    await flush();
+    replies[1].resolve('second');
+    await flush();
+    expect(ofType('DONE')).toEqual([{ type: 'DONE', reply: 'second' }]);
+    expect(ofType('CLEAN')).toEqual([
+      { type: 'CLEAN', run: 1, phase: 'before' },
+      { type: 'CLEAN', run: 1, phase: 'after' },
+      { type: 'CLEAN', run: 2, phase: 'before' },
+      { type: 'CLEAN', run: 2, phase: 'after' },
+    ]);
+  });
+
+  it('a run whose own put wakes its watcher again is returned once that step yields', () => {
+    const seen: string[] = [];
+    function* worker(action: Action) {
+      try {
+        seen.push(`start ${String(action.n)}`);
+        if (action.n === 1) yield* put({ type: 'LOAD', n: 2 });
+        seen.push(`after put ${String(action.n)}`);
+        yield* call(() => new Promise(() => {}));
+      } finally {
+        seen.push(`finally ${String(action.n)}`);
+      }
+    }
+    const { store } = createTestStore(undefined, { watchers: [takeLatest('LOAD', worker)] });
+    store.dispatch({ type: 'LOAD', n: 1 });
+    expect(seen).toEqual(['start 1', 'start 2', 'after put 2', 'finally 1']);
+  });
+
   it('two REGISTER_SERVICE orders: only the second answer is shown and handed on', async () => {
     const first = deferred<ReturnType<typeof json>>();
     const second = deferred<ReturnType<typeof json>>();
