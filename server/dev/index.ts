@@ -7,6 +7,7 @@ import { documentUrl } from '../core/documents';
 import { findMember, memberRecord, saveMember, setStep } from '../core/members';
 import { asRecord, fail, serviceOrigin, text, wholeNumber } from '../routes/common';
 import { parseFault } from './faults';
+import { scenarioRoutes } from './scenario';
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -157,6 +158,8 @@ export function devRoutes(
     ctx.faults.length = 0;
     return { message: 'Đã xóa mọi lỗi giả lập' };
   });
+
+  scenarioRoutes(app, ctx);
 
   app.post('/__dev/revoke', async (request, reply) => {
     const member = findMember(ctx.st, { phone: text(asRecord(request.body), 'phone') ?? '' });
