@@ -3,8 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../core/auth';
 import { stamp, today } from '../core/clock';
 import type { ServerContext } from '../core/context';
-import { findMember, insertMember, saveMember, setStep, type Member } from '../core/members';
-import type { Profile } from '../core/members';
+import {
+  findMember,
+  insertMember,
+  saveMember,
+  setStep,
+  type Member,
+  type Profile,
+} from '../core/members';
 import { STATUS } from '../routes/connection';
 import { asRecord, fail, text, wholeNumber } from '../routes/common';
 import {
