@@ -11,10 +11,7 @@ import { apiSignIn } from './support/api';
 import { dev } from './support/dev';
 import { PASSWORD } from './support/env';
 import { expect, test } from './support/fixtures';
-
-// Generated members without notices; the seed gives them no lists of 0900000001's.
-const PASSWORD_MEMBER = '0911000041';
-const NEXT_MEMBER = '0911000030';
+import { scenario } from './support/scenario';
 
 test.describe('account screen', () => {
   test('opens from the home dashboard and the tab bar with the member card of 0900000001', async ({
@@ -104,13 +101,10 @@ test.describe('account screen', () => {
   });
 
   test('a member liked from a profile appears in "BẠN ĐÃ THÍCH"', async ({ page }) => {
-    const session = await apiSignIn('0900000001');
-    let uid = '';
-    for (let n = 100040; n < 100068 && uid === ''; n += 1) {
-      const details = await session.get(`/thanh-vien/VM${n}`);
-      if (details.is_like === false) uid = `VM${n}`;
-    }
-    expect(uid).not.toBe('');
+    // A member 0900000001 has not liked yet.
+    const { uid } = (await scenario()).member;
+    const details = await (await apiSignIn('0900000001')).get(`/thanh-vien/${uid}`);
+    expect(details.is_like).toBe(false);
 
     await signInAs(page, '0900000001');
     const profile = await ProfilePage.openByPush(page, '0900000001', uid);
@@ -196,6 +190,8 @@ test.describe('account screen', () => {
     page,
   }) => {
     const NEW_PASSWORD = 'matkhau456';
+    // A member without notices, whose password nobody else signs in with.
+    const PASSWORD_MEMBER = (await scenario()).member.phone;
     await signInAs(page, PASSWORD_MEMBER);
     const account = new AccountPage(page);
     await account.openFromHome();
@@ -227,6 +223,8 @@ test.describe('account screen', () => {
   test('"Đăng xuất": "Hủy" stays; confirming returns to sign-in for good, and the next member sees nothing of the one before', async ({
     page,
   }) => {
+    // A member without notices and without any list of its own.
+    const NEXT_MEMBER = (await scenario()).member.phone;
     await signInAs(page, '0900000001');
     const phone = new RequestPhonePage(page);
     await phone.open();

@@ -8,6 +8,7 @@ import {
 } from './pages/connections';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
+import { scenario } from './support/scenario';
 
 const LIST_PATH = '/danh-sach-ket-noi';
 
@@ -102,15 +103,17 @@ test.describe('phone requests', () => {
   test('"Xem chi tiết" on a pending received request opens the sender\'s profile', async ({
     page,
   }) => {
+    const { member: sender } = await scenario({
+      other: { phone: '0900000001' },
+      relation: 'phone_request',
+    });
     await signInAs(page, '0900000001');
     const phone = new RequestPhonePage(page);
     await phone.open();
     await phone.tab('NHẬN ĐƯỢC').click();
     const card = phone.card('received', 0);
     await expect(card).toContainText('Đang chờ phản hồi');
-    const profile = page.waitForRequest((r) =>
-      /\/api\/thanh-vien\/VM1000(0[89]|1[0-2])$/.test(r.url()),
-    );
+    const profile = page.waitForRequest((r) => r.url().endsWith(`/api/thanh-vien/${sender.uid}`));
     await card.getByRole('button', { name: /Xem chi tiết/ }).click();
     await profile;
     await expect(page.getByTestId('screen.ViewProfile')).toBeVisible();
@@ -119,11 +122,15 @@ test.describe('phone requests', () => {
   test('accepting a pending request from its profile shows the number on the card of both members', async ({
     page,
   }) => {
+    // The newest request, still pending, comes from a fresh member.
+    const { member: sender } = await scenario({
+      other: { phone: '0900000001' },
+      relation: 'phone_request',
+    });
     await signInAs(page, '0900000001');
     const phone = new RequestPhonePage(page);
     await phone.open();
     await phone.tab('NHẬN ĐƯỢC').click();
-    // The newest request, still pending, comes from 0911000001.
     const card = phone.card('received', 0);
     await expect(card).toContainText('Đang chờ phản hồi');
     await expect(card.getByTestId('requestPhone.received.card.0.call')).toHaveCount(0);
@@ -132,18 +139,18 @@ test.describe('phone requests', () => {
     await expect(page.getByTestId('profile.bar.accept')).toContainText('Đồng ý cho số');
     await expect(page.getByTestId('profile.bar.refuse')).toContainText('Từ chối cho số');
     await page.getByTestId('profile.bar.accept').click();
-    await expect(page.getByTestId('profile.bar.call')).toContainText('0911000001');
+    await expect(page.getByTestId('profile.bar.call')).toContainText(sender.phone);
     await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
 
     await expect(phone.card('received', 0)).toContainText('Đã đồng ý');
-    await expect(page.getByTestId('requestPhone.received.card.0.call')).toContainText('0911000001');
+    await expect(page.getByTestId('requestPhone.received.card.0.call')).toContainText(sender.phone);
 
     // The sender sees the number it was given on its own sent request.
     await dev.revoke('0900000001');
     await page.getByTestId('tab.requestPhone').click();
     const login = new LoginPage(page);
     await expect(login.phone()).toBeVisible({ timeout: 15_000 });
-    await login.signIn('0911000001');
+    await login.signIn(sender.phone);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await phone.open();
     await expect(phone.card('request', 0)).toContainText('Đã đồng ý');
@@ -237,6 +244,8 @@ test.describe('visitors and favourites', () => {
 test("after the session ends, the next member sees none of the first member's lists", async ({
   page,
 }) => {
+  // A member without any list of its own.
+  const { member: next } = await scenario();
   await signInAs(page, '0900000001');
   const phone = new RequestPhonePage(page);
   await phone.open();
@@ -248,7 +257,7 @@ test("after the session ends, the next member sees none of the first member's li
   await page.getByTestId('tab.requestPhone').click();
   const login = new LoginPage(page);
   await expect(login.phone()).toBeVisible({ timeout: 15_000 });
-  await login.signIn('0911000030');
+  await login.signIn(next.phone);
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
 
   await phone.open();
@@ -256,10 +265,10 @@ test("after the session ends, the next member sees none of the first member's li
   await phone.tab('NHẬN ĐƯỢC').click();
   await expect(phone.list('received')).toContainText('Danh sách trống');
 
-  await openPush('0911000030', { action: 'open_screen', screen: 'screen_visitants' });
+  await openPush(next.phone, { action: 'open_screen', screen: 'screen_visitants' });
   await expect(page.getByTestId('visitor')).toContainText('Danh sách trống');
   await page.getByTestId('header.back').last().click();
-  await openPush('0911000030', { action: 'open_screen', screen: 'screen_like_received' });
+  await openPush(next.phone, { action: 'open_screen', screen: 'screen_like_received' });
   // This member's own likes only: at most 0900000001 itself, never a member of its lists.
   const liked = new ConnectionGridPage(page, 'favorite.youLike');
   await expect(liked.grid()).toBeVisible();

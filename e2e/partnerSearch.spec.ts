@@ -5,6 +5,7 @@ import { FilterPartnerPage, FindPartnerPage, searchRequests } from './pages/part
 import { dev } from './support/dev';
 import { SERVICE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
+import { scenario } from './support/scenario';
 
 /** The id of a province by its name, as the configuration lists it. */
 async function provinceId(name: string): Promise<number> {
@@ -136,13 +137,14 @@ test.describe('partner search', () => {
   });
 
   test('after signing in as another member the results are that member’s', async ({ page }) => {
+    // A member listed to 0900000001 (the newest active comes first), who signs in next.
+    const { member: next } = await scenario({ member: { gender: 1 } });
     await signInAs(page, '0900000001');
     const find = await openSearch(page);
     await expect(find.cards()).toHaveCount(10);
-    // A generated member listed to 0900000001: phone 09110000NN has the uid VM1000 + (NN + 7).
-    const other = (await find.cardIds()).find((uid) => Number(uid.slice(2)) > 100007);
+    const other = (await find.cardIds()).find((uid) => uid === next.uid);
     expect(other).toBeDefined();
-    const phone = `0911${String(Number(other!.slice(2)) - 100007).padStart(6, '0')}`;
+    const phone = next.phone;
 
     // Leave a filtered result behind in the app.
     await find.filterButton().click();

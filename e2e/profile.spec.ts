@@ -3,40 +3,12 @@ import type { Page, Route } from '@playwright/test';
 import { HomePage, signInAs } from './pages/app';
 import { FindPartnerPage } from './pages/partnerSearch';
 import { ProfilePage } from './pages/profile';
-import { apiSignIn, type ApiSession } from './support/api';
+import { apiSignIn } from './support/api';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { scenario } from './support/scenario';
 
 const DEMO = '0900000001';
-
-type Candidate = { uid: string; fullname: string };
-
-/**
- * A member of the demo member's search results with whom the demo member has no phone request,
- * no like and no block (a generated member after those the seed relates to the demo member): the
- * flows start from a clean relation.
- */
-async function freshSearchResult(session: ApiSession): Promise<Candidate> {
-  for (let page = 1; page <= 6; page += 1) {
-    const found = await session.get(`/tim-ban-doi?page=${page}`);
-    const users = ((found.users as { data?: { uid: string }[] }).data ?? []).map((u) => u.uid);
-    for (const uid of users) {
-      const details = await session.get(`/thanh-vien/${uid}`);
-      const user = details.user as Record<string, unknown>;
-      if (
-        // after 0911000028 (uid VM100035), the last member with a phone request to or from us
-        Number(uid.slice(2)) > 100035 &&
-        details.is_like === false &&
-        details.phone_connection_received === undefined &&
-        details.phone_connection_request === undefined &&
-        user.blocked !== true
-      ) {
-        return { uid, fullname: String(user.fullname) };
-      }
-    }
-  }
-  throw new Error('no search result without a relation to the demo member');
-}
 
 /** Opens the member's card in the partner search, paging the grid on until it is there. */
 async function openFromSearch(page: Page, uid: string) {
@@ -53,8 +25,12 @@ async function openFromSearch(page: Page, uid: string) {
   return profile;
 }
 
+/**
+ * A fresh member, listed first in the demo member's search (the newest active), with whom the demo
+ * member has no phone request, no like and no block: the flows start from a clean relation.
+ */
 async function openFreshProfile(page: Page) {
-  const member = await freshSearchResult(await apiSignIn(DEMO));
+  const { member } = await scenario({ member: { gender: 1 } });
   await signInAs(page, DEMO);
   const profile = await openFromSearch(page, member.uid);
   await profile.expectShown(member.fullname.toLocaleUpperCase('vi'));
@@ -212,7 +188,10 @@ test.describe('member profile', () => {
   });
 
   test('a request received from the member is answered from the bar', async ({ page }) => {
-    const requester = await apiSignIn('0911000001');
+    const { member: requester } = await scenario({
+      other: { phone: DEMO },
+      relation: 'phone_request',
+    });
     const demo = await apiSignIn(DEMO);
     const details = await demo.get(`/thanh-vien/${requester.uid}`);
     const name = String((details.user as Record<string, unknown>).fullname);
@@ -222,21 +201,24 @@ test.describe('member profile', () => {
     await expect(profile.barButton('refuse')).toHaveText('Từ chối cho số');
     await profile.barButton('accept').click();
     await profile.expectBanner('Bạn đã đồng ý cho số điện thoại');
-    await expect(profile.barButton('call')).toHaveText('0911000001');
+    await expect(profile.barButton('call')).toHaveText(requester.phone);
     await expect(profile.barButton('card')).toBeVisible();
   });
 
   test('once the number is shared, the profile shows the call button', async ({ page }) => {
-    // 0911000001 asked the demo member for the number; the demo member accepts through the API.
-    const requester = await apiSignIn('0911000001');
+    // A member asked the demo member for the number; the demo member accepts through the API.
+    const { member: requester } = await scenario({
+      other: { phone: DEMO },
+      relation: 'phone_request',
+    });
     const demo = await apiSignIn(DEMO);
     const details = await demo.get(`/thanh-vien/${requester.uid}`);
     const received = details.phone_connection_received as { id: number; status: number };
     expect(received.status).toBe(1);
     await demo.post('/xin-so/phan-hoi', { id: received.id, status: 2 });
 
-    await signInAs(page, '0911000001');
-    const profile = await ProfilePage.openByPush(page, '0911000001', demo.uid);
+    await signInAs(page, requester.phone);
+    const profile = await ProfilePage.openByPush(page, requester.phone, demo.uid);
     await expect(profile.barButton('call')).toHaveText(DEMO);
     await expect(profile.barButton('call')).toHaveAccessibleName(`Gọi ${DEMO}`);
     await expect(profile.barNote()).toHaveCount(0);

@@ -1,14 +1,14 @@
 import { HomePage, LoginPage, signInAs } from './pages/app';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
-
-// A generated member without any notice flag and without notifications of their own.
-const NEXT_MEMBER = '0911000030';
+import { scenario } from './support/scenario';
 
 test.describe('one phone, two members', () => {
   test('after the service ends a session, the next member’s home shows nothing of the member before', async ({
     page,
   }) => {
+    // A member without any notice flag and without notifications of their own.
+    const { member: next } = await scenario();
     await dev.setMember('0900000001', { is_show_expired_box: true, end_date: '01/01/2026' });
     await signInAs(page, '0900000001');
     await expect(page.getByTestId('home.badge')).toHaveText('8');
@@ -25,7 +25,7 @@ test.describe('one phone, two members', () => {
     await dev.addFault({ path: '/api/thong-bao/count-chua-xem', kind: 'delay', ms: 4000 });
     const record = page.waitForResponse((r) => r.url().includes('/api/me'));
     const count = page.waitForResponse((r) => r.url().includes('/api/thong-bao/count-chua-xem'));
-    await login.signIn(NEXT_MEMBER);
+    await login.signIn(next.phone);
     const home = new HomePage(page);
     await home.expectShown();
     // One look, not a wait: what the member before left behind would be drawn at once.

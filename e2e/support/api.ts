@@ -37,7 +37,10 @@ export async function apiSignIn(phone: string, password = PASSWORD): Promise<Api
   };
 }
 
-/** The uid of a generated member from their phone (0911000NN ↔ VM1000 + (NN + 7)). */
+/**
+ * The uid of a generated member from their phone (0911000NN ↔ VM1000 + (NN + 7)).
+ * @deprecated a test makes its own member with `scenario()` (support/scenario.ts) instead.
+ */
 export function generatedUid(phone: string): string {
   const n = Number(phone.slice(-3));
   return `VM${100000 + n + 7}`;
