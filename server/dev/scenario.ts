@@ -197,8 +197,9 @@ function readSpec(value: unknown): MemberSpec | string {
   const age = body.age === undefined ? 30 : wholeNumber(body.age);
   if (age === null || age < 18 || age > 80) return 'age phải là số nguyên từ 18 đến 80';
   const step = body.step === undefined ? null : wholeNumber(body.step);
-  if (step !== null && (step < 2 || step > 6)) return 'step phải là số nguyên từ 2 đến 6';
-  if (body.step !== undefined && step === null) return 'step phải là số nguyên từ 2 đến 6';
+  if (body.step !== undefined && (step === null || step < 2 || step > 6)) {
+    return 'step phải là số nguyên từ 2 đến 6';
+  }
   const fullname = body.fullname === undefined ? null : text(body, 'fullname');
   if (body.fullname !== undefined && !fullname?.trim()) return 'fullname không hợp lệ';
   const set: Profile = {};
@@ -251,8 +252,8 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
     Object.assign(member.profile, spec.set);
     saveMember(ctx.st, member);
     if (step >= 5) {
-      // Past the photo step: the seed's shared pictures: an avatar, two album photos and an identity document.
-      ensureSeedPictures(ctx.mediaDir);
+      // Past the photo step: an avatar, two album photos and an identity document, drawn from the
+      // seed's shared pictures.
       const photo = (kind: string, base: string, verified: boolean) =>
         ctx.st.insertPhoto.run({
           member_id: member.id,
@@ -335,6 +336,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
 
     const hash = await demoHash(ctx);
+    ensureSeedPictures(ctx.mediaDir);
     const pair = ctx.db.transaction(() => {
       const member = makeMember(spec, hash);
       const partner = other ?? (otherSpec ? makeMember(otherSpec, hash) : null);
