@@ -11,7 +11,7 @@ import { apiSignIn } from './support/api';
 import { dev } from './support/dev';
 import { PASSWORD } from './support/env';
 import { expect, test } from './support/fixtures';
-import { scenario } from './support/scenario';
+import { memberWithLists, scenario } from './support/scenario';
 
 test.describe('account screen', () => {
   test('opens from the home dashboard and the tab bar with the member card of 0900000001', async ({
@@ -45,7 +45,8 @@ test.describe('account screen', () => {
   });
 
   test('"Khách thăm" opens the visitors, and scrolling loads the next page', async ({ page }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ visitors: 18 });
+    await signInAs(page, member.phone);
     const account = new AccountPage(page);
     await account.openFromHome();
     const requests = recordRequests(page, '/danh-sach-khach-tham');
@@ -62,7 +63,8 @@ test.describe('account screen', () => {
   test('"Yêu thích" shows "BẠN ĐÃ THÍCH" and "ĐÃ THÍCH BẠN", each tab reloading its list', async ({
     page,
   }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ liked: 14, likers: 16 });
+    await signInAs(page, member.phone);
     const account = new AccountPage(page);
     await account.openFromHome();
     const youLike = recordRequests(page, '/ban-da-thich');

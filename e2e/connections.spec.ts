@@ -8,9 +8,24 @@ import {
 } from './pages/connections';
 import { dev } from './support/dev';
 import { expect, test } from './support/fixtures';
-import { scenario } from './support/scenario';
+import { memberWithLists, scenario, type PhoneStatus } from './support/scenario';
 
 const LIST_PATH = '/danh-sach-ket-noi';
+
+const times = (n: number, ...statuses: PhoneStatus[]) =>
+  Array.from({ length: n }, () => statuses).flat();
+// More than a page of requests each way, oldest first: the newest (the first cards) are pending.
+const SENT: PhoneStatus[] = [
+  'accepted',
+  'pending',
+  ...times(3, 'rejected', 'canceled', 'accepted', 'pending'),
+];
+const RECEIVED: PhoneStatus[] = [
+  ...times(3, 'rejected'),
+  ...times(3, 'canceled'),
+  ...times(3, 'accepted'),
+  ...times(5, 'pending'),
+];
 
 test.describe('phone requests', () => {
   test('0900000001 sees the sent and the received requests, each tab reloading its own list', async ({
@@ -45,7 +60,8 @@ test.describe('phone requests', () => {
   test('the status filter narrows only the current tab, and a tab change drops it', async ({
     page,
   }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ sent: SENT, received: RECEIVED });
+    await signInAs(page, member.phone);
     const phone = new RequestPhonePage(page);
     await phone.open();
     await expect(phone.cards('request')).toHaveCount(10);
@@ -88,7 +104,8 @@ test.describe('phone requests', () => {
   });
 
   test('scrolling to the end loads the next page once', async ({ page }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ sent: SENT });
+    await signInAs(page, member.phone);
     const phone = new RequestPhonePage(page);
     await phone.open();
     await expect(phone.cards('request')).toHaveCount(10);
@@ -180,9 +197,10 @@ test.describe('visitors and favourites', () => {
   test('a tapped visitor push opens the visitors, who page on and open their profiles', async ({
     page,
   }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ visitors: 18 });
+    await signInAs(page, member.phone);
     const requests = recordRequests(page, '/danh-sach-khach-tham');
-    await openPush('0900000001', { action: 'open_screen', screen: 'screen_visitants' });
+    await openPush(member.phone, { action: 'open_screen', screen: 'screen_visitants' });
     const visitors = new ConnectionGridPage(page, 'visitor');
     await expect(visitors.headerTitle()).toHaveText('Khách thăm');
     await expect(visitors.cards()).toHaveCount(10);
@@ -201,10 +219,11 @@ test.describe('visitors and favourites', () => {
   test('a tapped like push opens the favourites on the members liked; the other tab loads when reached', async ({
     page,
   }) => {
-    await signInAs(page, '0900000001');
+    const { member } = await memberWithLists({ liked: 14, likers: 16 });
+    await signInAs(page, member.phone);
     const youLike = recordRequests(page, '/ban-da-thich');
     const likeYou = recordRequests(page, '/da-thich-ban');
-    await openPush('0900000001', { action: 'open_screen', screen: 'screen_like_request' });
+    await openPush(member.phone, { action: 'open_screen', screen: 'screen_like_request' });
     const liked = new ConnectionGridPage(page, 'favorite.youLike');
     await expect(liked.headerTitle()).toHaveText('Yêu thích');
     await expect(page.getByRole('tab', { name: 'BẠN ĐÃ THÍCH' })).toHaveAttribute(

@@ -6,8 +6,19 @@ import { SERVICE_URL } from './env';
 export type AccountState =
   'active' | 'incomplete' | 'locked' | 'pending' | 'rejected' | 'expired' | 'banned';
 
-/** What `from` did to the other: liked, visited, blocked, asked for the number, or was given it. */
-export type Relation = 'none' | 'liked' | 'visited' | 'blocked' | 'phone_request' | 'phone_shared';
+/**
+ * What `from` did to the other: liked, visited, blocked, or asked for the number (still pending,
+ * accepted so the number is shared, canceled by the asker, rejected by the other).
+ */
+export type Relation =
+  | 'none'
+  | 'liked'
+  | 'visited'
+  | 'blocked'
+  | 'phone_request'
+  | 'phone_shared'
+  | 'phone_canceled'
+  | 'phone_rejected';
 
 export type MemberSpec = {
   /** Default "active": a complete profile (step 6) with a paid package and no status box. */
@@ -50,4 +61,48 @@ export async function scenario<S extends Scenario>(wanted: S = {} as S): Promise
   const body = (await response.json().catch(() => ({}))) as Made<S> & { message?: string };
   if (!response.ok) throw new Error(`/__dev/scenario answered ${response.status}: ${body.message}`);
   return body;
+}
+
+export type PhoneStatus = 'pending' | 'accepted' | 'canceled' | 'rejected';
+
+const PHONE_RELATION: Record<PhoneStatus, Relation> = {
+  pending: 'phone_request',
+  accepted: 'phone_shared',
+  canceled: 'phone_canceled',
+  rejected: 'phone_rejected',
+};
+
+/** The lists a member is to have: how many members in each, phone requests by their states. */
+export type Lists = {
+  visitors?: number;
+  /** Members it liked ("BẠN ĐÃ THÍCH"). */
+  liked?: number;
+  /** Members who liked it ("ĐÃ THÍCH BẠN"). */
+  likers?: number;
+  /** Its phone requests ("GỬI ĐI"), oldest first: the last is the newest card. */
+  sent?: PhoneStatus[];
+  /** Requests for its number ("NHẬN ĐƯỢC"), oldest first. */
+  received?: PhoneStatus[];
+};
+
+/** A fresh member whose lists hold fresh members, as many as asked, each list newest first. */
+export async function memberWithLists(lists: Lists, spec: MemberSpec = {}) {
+  const { member, password } = await scenario({ member: spec });
+  const hub = { uid: member.uid };
+  // Each entry is one more fresh member, related to this one (from: "other") or by it.
+  const entries: Scenario[] = [
+    ...Array.from({ length: lists.visitors ?? 0 }, () => ({ relation: 'visited' as const })),
+    ...Array.from({ length: lists.likers ?? 0 }, () => ({ relation: 'liked' as const })),
+    ...Array.from({ length: lists.liked ?? 0 }, () => ({
+      relation: 'liked' as const,
+      from: 'other' as const,
+    })),
+    ...(lists.received ?? []).map((status) => ({ relation: PHONE_RELATION[status] })),
+    ...(lists.sent ?? []).map((status) => ({
+      relation: PHONE_RELATION[status],
+      from: 'other' as const,
+    })),
+  ];
+  for (const entry of entries) await scenario({ ...entry, other: hub });
+  return { member, password };
 }

@@ -50,7 +50,11 @@ export const ACCOUNT_STATES = [
 ] as const;
 export type AccountState = (typeof ACCOUNT_STATES)[number];
 
-/** What `from` did to `to` (or, with `phone_*`, asked of them); "none" is a member untouched. */
+/**
+ * What `from` did to `to`; `phone_*` is a phone request from `from` in each state it can be in
+ * (pending, accepted so the number is shared, canceled by `from`, rejected by `to`); "none" is a
+ * member untouched.
+ */
 export const RELATIONS = [
   'none',
   'liked',
@@ -58,6 +62,8 @@ export const RELATIONS = [
   'blocked',
   'phone_request',
   'phone_shared',
+  'phone_canceled',
+  'phone_rejected',
 ] as const;
 export type Relation = (typeof RELATIONS)[number];
 
@@ -288,6 +294,8 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
     else if (relation === 'blocked') ctx.st.insertBlock.run(from.id, to.id, at);
     else if (relation === 'phone_request') connection(STATUS.PENDING);
     else if (relation === 'phone_shared') connection(STATUS.ACCEPTED);
+    else if (relation === 'phone_canceled') connection(STATUS.CANCELED);
+    else if (relation === 'phone_rejected') connection(STATUS.REJECTED);
   };
 
   const describe = (m: Member): Made => {

@@ -150,6 +150,20 @@ describe('a stated relation', () => {
     );
   });
 
+  it.each([
+    ['phone_canceled', -1],
+    ['phone_rejected', -2],
+  ])(
+    '%s: the request ended in that state, and the number stays hidden',
+    async (relation, status) => {
+      const made = await scenario({ other: {}, relation });
+      const token = await login(server, made.member.phone);
+      const details = (await get(token, `/thanh-vien/${made.other!.uid}`)).json();
+      expect(details.phone_connection_request).toMatchObject({ status });
+      expect(details.user.phone).toBe('');
+    },
+  );
+
   it('blocked: the blocker sees the block, the blocked member no longer finds the blocker', async () => {
     const made = await scenario({ other: {}, relation: 'blocked' });
     const blocker = await login(server, made.member.phone);
