@@ -63,6 +63,8 @@ export const getAuthUserInfoSuccess = (userInfo: MemberRecord) => ({
   type: T.GET_AUTH_USER_INFO_SUCCESS,
   userInfo,
 });
+/** The avatar just uploaded, shown at once while the refreshed record is on its way. */
+export const avatarUploaded = (avatar: string) => ({ type: T.UPDATE_AVATAR_SUCCESS, avatar });
 export const getAuthUserInfoFail = (error?: unknown) => ({
   type: T.GET_AUTH_USER_INFO_FAIL,
   error,
@@ -96,5 +98,6 @@ export type UserAction = ActionsOf<
     getUserInfoFail: typeof getUserInfoFail;
     getAuthUserInfoSuccess: typeof getAuthUserInfoSuccess;
     getAuthUserInfoFail: typeof getAuthUserInfoFail;
+    avatarUploaded: typeof avatarUploaded;
   }
 >;

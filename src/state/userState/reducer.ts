@@ -40,6 +40,9 @@ export function userReducer(state: UserState = initialUserState, action: Action)
       return { ...state, isLoadingAuthUserInfo: false, authUserInfo: a.userInfo };
     case T.GET_AUTH_USER_INFO_FAIL:
       return { ...state, isLoadingAuthUserInfo: false };
+    case T.UPDATE_AVATAR_SUCCESS:
+      // Until "/me" answers, the record shows the picture just sent, so nothing asks for it again.
+      return { ...state, authUserInfo: { ...state.authUserInfo, avatar_processed: a.avatar } };
     case T.UPDATE_CURRENT_STEP:
       return { ...state, currentStep: a.step };
     case T.RESET_USER_INFO:

@@ -59,6 +59,7 @@ const FOLLOW_UPS = new Set<string>([
   UserActionTypes.GET_USER_INFO,
   UserActionTypes.GET_AUTH_USER_INFO,
   UserActionTypes.UPDATE_CURRENT_STEP,
+  UserActionTypes.UPDATE_AVATAR_SUCCESS,
   'GET_LIST_YOU_LIKE',
   'GET_LIST_REQUEST_PHONE',
   'GET_LIST_RECEIVE_PHONE',
@@ -78,6 +79,8 @@ type WorkerCase = {
   failed: Banner[];
   /** Local files the upload sent, released whatever its outcome. */
   released?: string[];
+  /** The sent file stays on screen after a success, so only a failure releases it. */
+  keptOnSuccess?: boolean;
 };
 
 const refreshMember = { type: 'GET_USER_INFO', uid: 'u1', isRefreshInfo: true };
@@ -247,10 +250,11 @@ const ownProfile: WorkerCase[] = [
     path: '/cap-nhat-anh-dai-dien',
     body: 'form',
     released: ['file:///a.jpg'],
+    keptOnSuccess: true,
     ok: {
       reply: json(200, { firebase_event: 'update_avatar' }),
       banners: [['success', 'Cập nhật ảnh đại diện thành công']],
-      then: [refreshMe],
+      then: [{ type: 'UPDATE_AVATAR_SUCCESS', avatar: 'file:///a.jpg' }, refreshMe],
     },
     refused: {
       reply: json(400, { message: 'Ảnh quá lớn' }),
@@ -380,8 +384,9 @@ async function runCase(c: WorkerCase, run: 'ok' | 'refused' | 'network' | 'html'
   }
   expect(harness.escaped).toEqual([]);
   // Resized copies go once the upload has ended, on every outcome; other requests send no files.
-  if (c.released) expect(released.mock.calls).toEqual([[c.released]]);
-  else expect(released).not.toHaveBeenCalled();
+  if (c.released && !(run === 'ok' && c.keptOnSuccess)) {
+    expect(released.mock.calls).toEqual([[c.released]]);
+  } else expect(released).not.toHaveBeenCalled();
   return harness;
 }
 
@@ -545,7 +550,7 @@ describe('slice without workers', () => {
       [5, 'check'],
     ]);
     expect(STEP_SIZE).toBe(50);
-    expect(Object.keys(UserActionTypes)).toHaveLength(22);
+    expect(Object.keys(UserActionTypes)).toHaveLength(23);
     for (const [key, value] of Object.entries(UserActionTypes)) expect(value).toBe(key);
   });
 });

@@ -8,6 +8,7 @@ import { call, put, takeEvery, takeLeading, type Action, type Watcher } from '..
 import { currentSession, isSameSession } from '../shared/session';
 import { isRecord, messageOf, showError, trackServerEvent } from '../workflowHelpers';
 import {
+  avatarUploaded,
   getAuthUserInfo,
   getAuthUserInfoFail,
   getAuthUserInfoSuccess,
@@ -125,16 +126,20 @@ type MemberRequest<A extends Action> = {
   then?: (action: A) => Action[];
   /** Local files the request sent, released once it has ended, whatever its outcome. */
   sentFiles?: (action: A) => string[];
+  /** Local files a success keeps (they are on screen); released only when it fails. */
+  keptFiles?: (action: A) => string[];
 };
 
 /** The course shared by the member workers: overlay, request, overlay hidden, banner, follow-ups. */
 function memberWorker<A extends Action>(steps: MemberRequest<A>) {
   return function* worker(action: A) {
     utils.showLoading();
+    let kept = false;
     try {
       const [status, body] = yield* call(steps.request, action);
       utils.hideLoading();
       if (status === 200) {
+        kept = steps.keptFiles !== undefined;
         if (steps.analytics) trackServerEvent(body);
         banner(Theme.messageType.SUCCESS, steps.success, body);
         for (const next of steps.then?.(action) ?? []) yield* put(next);
@@ -146,6 +151,7 @@ function memberWorker<A extends Action>(steps: MemberRequest<A>) {
       if (steps.exception !== undefined) showError(steps.exception);
     } finally {
       if (steps.sentFiles) void utils.releasePickedImages(steps.sentFiles(action));
+      if (steps.keptFiles && !kept) void utils.releasePickedImages(steps.keptFiles(action));
     }
   };
 }
@@ -227,12 +233,13 @@ export const updateProfileStep3Worker = memberWorker<ReturnType<typeof updatePro
 const AVATAR_ERROR_TEXT = 'Đã xảy ra lỗi trong quá trình cập nhật ảnh đại diện';
 export const updateAvatarWorker = memberWorker<ReturnType<typeof updateAvatar>>({
   request: (a) => Api.member.updateAvatar(a.image),
-  sentFiles: (a) => [a.image.path],
+  // The picture sent stays on screen as the avatar until the refreshed record names its address.
+  keptFiles: (a) => [a.image.path],
   analytics: true,
   success: 'Cập nhật ảnh đại diện thành công',
   failure: { fixed: AVATAR_ERROR_TEXT },
   exception: AVATAR_ERROR_TEXT,
-  then: () => [getAuthUserInfo()],
+  then: (a) => [avatarUploaded(a.image.path), getAuthUserInfo()],
 });
 
 export const updateAlbumsWorker = memberWorker<ReturnType<typeof updateAlbums>>({
@@ -289,10 +296,11 @@ export const watchUpdateProfileStep3 = takeLeading(
   T.UPDATE_PROFILE_STEP_3,
   updateProfileStep3Worker,
 );
-export const watchUpdateAvatar = takeEvery(T.UPDATE_AVATAR, updateAvatarWorker);
+// An upload sends once while it runs: a second tap meanwhile sends nothing.
+export const watchUpdateAvatar = takeLeading(T.UPDATE_AVATAR, updateAvatarWorker);
 export const watchRemoveImage = takeEvery(T.REMOVE_IMAGE, removeImageWorker);
-export const watchUpdateAlbums = takeEvery(T.UPDATE_ALBUMS, updateAlbumsWorker);
-export const watchUpdateCertificates = takeEvery(T.UPDATE_CERTIFICATES, updateCertificatesWorker);
+export const watchUpdateAlbums = takeLeading(T.UPDATE_ALBUMS, updateAlbumsWorker);
+export const watchUpdateCertificates = takeLeading(T.UPDATE_CERTIFICATES, updateCertificatesWorker);
 export const watchUpdateSupportTimer = takeLeading(T.UPDATE_SUPPORT_TIME, updateSupportTimeWorker);
 export const watchReportUser = takeEvery(T.REPORT_MEMBER, reportMemberWorker);
 export const watchBlockMember = takeEvery(T.BLOCK_MERBER, blockMemberWorker);
