@@ -158,13 +158,29 @@ describe('the partner criteria step', () => {
     expect(screen.getByTestId('criteria.ageFrom').props.value).toBe('40');
   });
 
-  it('is filled once: a refreshed record does not change what the form holds', async () => {
+  it('takes a newer record until the member edits, then keeps what was typed', async () => {
     const { store } = renderStep({ ...NEVER_SET, target_age_from: 30 });
     expect(screen.getByTestId('criteria.ageFrom').props.value).toBe('30');
     act(() => {
       store.dispatch(getAuthUserInfoSuccess({ ...NEVER_SET, target_age_from: 50 }));
     });
-    expect(store.getState().userState.authUserInfo).toMatchObject({ target_age_from: 50 });
-    expect(screen.getByTestId('criteria.ageFrom').props.value).toBe('30');
+    expect(screen.getByTestId('criteria.ageFrom').props.value).toBe('50');
+    fireEvent.changeText(screen.getByTestId('criteria.ageTo'), '60');
+    act(() => {
+      store.dispatch(getAuthUserInfoSuccess({ ...NEVER_SET, target_age_from: 20 }));
+    });
+    expect(screen.getByTestId('criteria.ageFrom').props.value).toBe('50');
+    expect(screen.getByTestId('criteria.ageTo').props.value).toBe('60');
+  });
+
+  it.each([
+    ['34', '34'],
+    ['3a', '3'],
+    ['a', ''],
+    ['4 5', '45'],
+  ])('an age box keeps only the digits of %p', (typed, kept) => {
+    renderStep(NEVER_SET);
+    fireEvent.changeText(screen.getByTestId('criteria.ageFrom'), typed);
+    expect(screen.getByTestId('criteria.ageFrom').props.value).toBe(kept);
   });
 });

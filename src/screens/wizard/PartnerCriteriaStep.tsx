@@ -11,7 +11,10 @@ import { Button } from '../../widgets/Button';
 import type { OptionId } from '../../widgets/ChoicePicker';
 import { SelectField } from '../../widgets/SelectField';
 import { Spacer } from '../../widgets/Spacer';
-import { useAuthUserInfo, useSystemConfigs } from '../shared/statusBoxes/storeInputs';
+import { LoadingView } from '../../widgets/LoadingView';
+import type { LooseRecord } from '../shared/serverValues';
+import { useSystemConfigs } from '../shared/statusBoxes/storeInputs';
+import { digitsOnly } from './numberText';
 import {
   CRITERIA_SELECTS,
   criteriaLists,
@@ -21,6 +24,7 @@ import {
   type CriteriaKey,
   type CriteriaSelect,
 } from './partnerCriteria';
+import { useStepRecord } from './useStepRecord';
 
 // The save button's blue, darkened so its white text keeps 4.5:1.
 const SAVE_BLUE = '#0b62c4';
@@ -74,7 +78,7 @@ function AgeBox(props: {
     <TextInput
       style={styles.ageBox}
       value={text}
-      onChangeText={props.onChange}
+      onChangeText={(typed) => props.onChange(digitsOnly(typed, 2))}
       maxLength={2}
       keyboardType="number-pad"
       returnKeyType="done"
@@ -86,15 +90,34 @@ function AgeBox(props: {
   );
 }
 
-/** Step 3 of the wizard: the partner sought. Filled once, when the step is created. */
+/**
+ * Step 3 of the wizard: the partner sought, built from the latest record (see `useStepRecord`):
+ * it waits for a refresh on its way, and takes a newer record until the member edits the form.
+ */
 export function PartnerCriteriaStep() {
+  const step = useStepRecord();
+  if (step.waiting) {
+    return (
+      <View style={styles.page} testID="wizard.waiting">
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <PartnerCriteriaForm key={step.generation} record={step.record} onEdit={step.markEdited} />
+  );
+}
+
+function PartnerCriteriaForm({ record, onEdit }: { record: LooseRecord; onEdit: () => void }) {
   const dispatch = useAppDispatch();
-  const record = useAuthUserInfo();
   const configs = useSystemConfigs();
   const [form, setForm] = useState<CriteriaForm>(() => initialCriteria(record));
   const [lists] = useState(() => criteriaLists(configs, record));
 
-  const set = (key: CriteriaKey) => (value: unknown) => setForm((f) => ({ ...f, [key]: value }));
+  const set = (key: CriteriaKey) => (value: unknown) => {
+    onEdit();
+    setForm((f) => ({ ...f, [key]: value }));
+  };
   const updatePartnerInfo = () => dispatch(updateProfileStep3(criteriaPayload(form)));
 
   const select = (s: CriteriaSelect) => (

@@ -139,3 +139,58 @@ describe('PersonalDetailsStep', () => {
     expect(screen.getByTestId('personal.form').props).toMatchObject({ bottomOffset: 100 });
   });
 });
+
+describe('the number boxes keep digits only, whatever is typed or pasted', () => {
+  it.each([
+    ['personal.weight', '6a', '6'],
+    ['personal.weight', '5 2kg', '52'],
+    ['personal.weight', '1234', '123'],
+    ['personal.heightFloatPart', '6,5', '65'],
+    ['personal.heightFloatPart', 'ab', ''],
+    ['personal.measurement1', '8_6', '86'],
+    ['personal.measurement3', '-9', '9'],
+    ['personal.measurement2', '６0', '0'],
+  ])('%s: %p keeps %p', (testID, typed, kept) => {
+    renderStep();
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    expect(screen.getByTestId(testID).props.value).toBe(kept);
+  });
+});
+
+describe('a new sign-in phone or email asks for the current password', () => {
+  const sent = (view: ReturnType<typeof renderStep>) =>
+    view.dispatched.filter((a) => a.type === 'UPDATE_PROFILE_STEP_2');
+
+  it('unchanged phone and email save at once, without a password', () => {
+    const step = renderStep({ ...MEMBER, email: 'mai@example.vn' });
+    fireEvent.changeText(screen.getByTestId('personal.disease'), 'Không');
+    expect(step.save()).not.toHaveProperty('current_password');
+    expect(screen.queryByTestId('personal.password')).toBeNull();
+  });
+
+  it.each([
+    ['the phone', 'personal.phone', '0911222333'],
+    ['the email', 'personal.email', 'mai.tran@example.vn'],
+  ])('%s changed: "Hủy" sends nothing, "Xác nhận" sends the password once', (_n, id, typed) => {
+    const view = renderStep({ ...MEMBER, email: 'mai@example.vn' });
+    fireEvent.changeText(screen.getByTestId(id), typed);
+    fireEvent.press(screen.getByTestId('personal.save'));
+    expect(screen.getByTestId('personal.password')).toHaveTextContent('Mật khẩu hiện tại', {
+      exact: false,
+    });
+    expect(screen.getByTestId('personal.password.input').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Mật khẩu hiện tại')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal.password.cancel'));
+    expect(sent(view)).toEqual([]);
+    expect(screen.queryByTestId('personal.password')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('personal.save'));
+    fireEvent.changeText(screen.getByTestId('personal.password.input'), 'mk-cu-123');
+    fireEvent.press(screen.getByTestId('personal.password.confirm'));
+    expect(sent(view)).toHaveLength(1);
+    expect(sent(view)[0].dataUpdate).toMatchObject({ current_password: 'mk-cu-123' });
+    // Asked again for the next save: the password is not kept.
+    fireEvent.press(screen.getByTestId('personal.save'));
+    expect(screen.getByTestId('personal.password.input').props.value).toBe('');
+  });
+});

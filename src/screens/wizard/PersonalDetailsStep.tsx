@@ -8,12 +8,22 @@ import { Theme } from '../../shell/Theme';
 import { BadgeIcon } from '../../widgets/BadgeIcon';
 import { Button } from '../../widgets/Button';
 import { SelectField } from '../../widgets/SelectField';
+import { LoadingView } from '../../widgets/LoadingView';
 import { Spacer } from '../../widgets/Spacer';
-import { asRecord, asText, isSet } from '../shared/serverValues';
+import { asText, isSet, type LooseRecord } from '../shared/serverValues';
 import { DateTimeField } from './DateTimeField';
 import { FormTextField } from './FormTextField';
-import { initialForm, optionLists, updateInfoPayload, type PersonalForm } from './personalDetails';
+import { digitsOnly } from './numberText';
+import { PasswordPrompt } from './PasswordPrompt';
+import {
+  changesSignIn,
+  initialForm,
+  optionLists,
+  updateInfoPayload,
+  type PersonalForm,
+} from './personalDetails';
 import { PERSONAL_SELECTS, type PersonalSelect, type PersonalSelectName } from './personalSelects';
+import { useStepRecord } from './useStepRecord';
 
 /** Birth dates offered: members from 22 to 55 years old this year. */
 function birthdayLimits(today = new Date()) {
@@ -50,13 +60,13 @@ type NumberBoxProps = {
   inputRef?: Ref<TextInput>;
 };
 
-/** A small box for digits; it selects its content when focused. */
+/** A small box for digits only; it selects its content when focused. */
 function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: NumberBoxProps) {
   return (
     <TextInput
       ref={inputRef}
       value={value ?? ''}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(digitsOnly(text, maxLength))}
       keyboardType="number-pad"
       maxLength={maxLength}
       placeholder="__"
@@ -70,21 +80,39 @@ function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: 
   );
 }
 
-/** Step 2 of the wizard: the member's own details, filled once from the record. */
+/**
+ * Step 2 of the wizard: the member's own details. The form is built from the latest record: it
+ * waits for a refresh on its way, and is built again from a newer record until the member edits.
+ */
 export function PersonalDetailsStep() {
+  const step = useStepRecord();
+  if (step.waiting) {
+    return (
+      <View style={styles.page} testID="wizard.waiting">
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <PersonalDetailsForm key={step.generation} member={step.record} onEdit={step.markEdited} />
+  );
+}
+
+function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: () => void }) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((s) => s.userState.authUserInfo);
   const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
-  // Taken once, when the step is created: a later refresh of the record changes nothing here.
-  const [member] = useState(() => asRecord(record));
+  // Taken when the form is built: the lists keep the member's ticks from then on.
   const [lists] = useState(() => optionLists(systemConfigs, member));
   const [limits] = useState(() => birthdayLimits());
   const [form, setForm] = useState<PersonalForm>(() => initialForm(member));
+  const [asking, setAsking] = useState(false);
   const measurement2 = useRef<TextInput>(null);
   const measurement3 = useRef<TextInput>(null);
 
-  const set = (key: keyof PersonalForm) => (value: unknown) =>
+  const set = (key: keyof PersonalForm) => (value: unknown) => {
+    onEdit();
     setForm((f) => ({ ...f, [key]: value }));
+  };
   const identityLocked = isSet(member.verified_identity_at);
 
   // Two digits fill a box: the cursor moves on to the next one.
@@ -92,7 +120,17 @@ export function PersonalDetailsStep() {
     if (text.length === 2) next?.focus();
   };
 
-  const save = () => dispatch(updateProfileStep2(updateInfoPayload(form, member)));
+  // A new sign-in phone or email is saved only with the current password, asked for here.
+  const save = () => {
+    if (changesSignIn(updateInfoPayload(form, member), member)) setAsking(true);
+    else dispatch(updateProfileStep2(updateInfoPayload(form, member)));
+  };
+  const saveWithPassword = (password: string) => {
+    setAsking(false);
+    dispatch(
+      updateProfileStep2({ ...updateInfoPayload(form, member), current_password: password }),
+    );
+  };
 
   const option = (name: PersonalSelectName) => {
     const spec: PersonalSelect = PERSONAL_SELECTS[name];
@@ -291,6 +329,11 @@ export function PersonalDetailsStep() {
         testID="personal.save"
       />
       <Spacer height={48} />
+      <PasswordPrompt
+        visible={asking}
+        onConfirm={saveWithPassword}
+        onCancel={() => setAsking(false)}
+      />
     </keyboardArea.ScrollArea>
   );
 }

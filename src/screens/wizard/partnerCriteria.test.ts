@@ -84,7 +84,13 @@ describe('the option lists', () => {
   it.each([
     ['a dictionary key held as a number', { target_religion: 1 }, 'target_religion', ['Phật giáo']],
     ['a list id held as text', { target_body: '2' }, 'target_body', ['Cân đối']],
-    ['zero leaves it open', { target_house: 0 }, 'target_house', ['Tất cả']],
+    ['zero the list lacks leaves it open', { target_house: 0 }, 'target_house', ['Tất cả']],
+    // "0" is a real key of some dictionaries ("Chưa có con", "Không"): its label, not "Tất cả".
+    ['the key "0" the list holds', { target_children: '0' }, 'target_children', ['Chưa có']],
+    ['the key 0 held as a number', { target_children: 0 }, 'target_children', ['Chưa có']],
+    ['religion "0"', { target_religion: '0' }, 'target_religion', ['Không']],
+    ['null is open', { target_children: null }, 'target_children', ['Tất cả']],
+    ['empty text is open', { target_religion: '' }, 'target_religion', ['Tất cả']],
     // The income list follows only its own criterion, whatever the profession holds.
     ['income without a criterion', { target_profession: 2 }, 'target_salary', ['Tất cả']],
     [

@@ -130,10 +130,13 @@ export function initialCriteria(record: unknown): CriteriaForm {
   return Object.fromEntries(CRITERIA_KEYS.map((k) => [k, r[k]])) as CriteriaForm;
 }
 
-/** A criterion the record leaves open: absent, null, empty or zero. */
+/** A criterion the record leaves open: absent, null or empty. */
 function isOpen(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0';
+  return value === undefined || value === null || value === '';
 }
+
+/** Zero is a real choice where the list has it (children: "0" is "Chưa có con"), else open. */
+const isZero = (value: unknown) => value === 0 || value === '0';
 
 /** A server list of {id, name} records as unticked options; anything else gives none. */
 function listOptions(value: unknown): OptionItem[] {
@@ -155,18 +158,13 @@ export function criteriaOptions(
   record: LooseRecord,
 ): OptionItem[] {
   const value = record[select.key];
-  const open = isOpen(value);
   const source = configs[select.configKey];
+  const ticked = isOpen(value) ? null : (value as string | number);
   const options =
     select.source === 'dictionary'
-      ? utils.convertObjectToArrray(
-          asRecord(source) as Record<string, string>,
-          open ? null : (value as string | number),
-        )
-      : utils.tranformArrayWithSingleSelected(
-          listOptions(source),
-          open ? null : (value as string | number),
-        );
+      ? utils.convertObjectToArrray(asRecord(source) as Record<string, string>, ticked)
+      : utils.tranformArrayWithSingleSelected(listOptions(source), ticked);
+  const open = isOpen(value) || (isZero(value) && !options.some((o) => o.checked));
   return [{ id: '', name: select.anyText, checked: open }, ...options];
 }
 

@@ -1,3 +1,4 @@
+import { PERSONAL_SELECTS } from './personalSelects';
 import {
   initialForm,
   measurementParts,
@@ -149,5 +150,46 @@ describe('the option lists', () => {
     expect(lists.religions).toEqual([]);
     expect(lists.bodies).toEqual([]);
     expect(ticked(lists.hobbies)).toEqual([]);
+  });
+});
+
+describe('a saved choice whose key is "0"', () => {
+  // Every one-choice list of the step, each with an entry of key or id 0 named after its list.
+  const zeroConfigs = {
+    user_gender: { 0: 'Khác', 1: 'Nam' },
+    user_religion: { 0: 'Không', 1: 'Phật giáo' },
+    user_education: { 0: 'Chưa học', 1: 'Đại học' },
+    user_profession: { 0: 'Tự do', 1: 'Kỹ sư' },
+    user_salary: { 0: 'Chưa có', 1: 'Dưới 10 triệu' },
+    user_mariage: { 0: 'Độc thân', 1: 'Đã ly hôn' },
+    user_children: { 0: 'Chưa có con', 1: 'Có con' },
+    user_house: { 0: 'Ở cùng gia đình', 1: 'Nhà riêng' },
+    tags_body: [
+      { id: 0, name: 'Cân đối' },
+      { id: 1, name: 'Mảnh mai' },
+    ],
+    provinces: [
+      { id: 0, name: 'Nước ngoài' },
+      { id: 1, name: 'Hà Nội' },
+    ],
+    tags_smoking: [{ id: 0, name: 'Không hút' }],
+    tags_alcohol: [{ id: 0, name: 'Không uống' }],
+    tags_sleep: [{ id: 0, name: 'Không ngáy' }],
+  };
+  const rows = Object.entries(PERSONAL_SELECTS).flatMap(([name, select]) =>
+    ['0', 0].map((zero) => [name, select.field, select.list, zero] as const),
+  );
+
+  it.each(rows)('%s (%s) saved as %p shows its label', (_name, field, list, zero) => {
+    const lists = optionLists(zeroConfigs, { [field]: zero });
+    const ticked = lists[list].filter((o) => o.checked);
+    expect(ticked).toHaveLength(1);
+    expect(String(ticked[0].id)).toBe('0');
+  });
+
+  it.each([null, undefined, ''])('%p ticks nothing', (empty) => {
+    const lists = optionLists(zeroConfigs, { children: empty, gender: empty });
+    expect(lists.children.filter((o) => o.checked)).toEqual([]);
+    expect(lists.genders.filter((o) => o.checked)).toEqual([]);
   });
 });

@@ -173,3 +173,9 @@ export function optionLists(systemConfigs: unknown, record: unknown): OptionList
     ),
   };
 }
+
+/** The sign-in phone or email of the payload differs from the member's record. */
+export function changesSignIn(payload: LooseRecord, record: unknown): boolean {
+  const r = asRecord(record);
+  return (['phone', 'email'] as const).some((key) => textOf(payload[key]) !== textOf(r[key]));
+}

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Theme } from '../../shell/Theme';
+import { utils } from '../../shell/utils';
+import { Button } from '../../widgets/Button';
+
+export const PASSWORD_PROMPT = {
+  title: 'Xác nhận mật khẩu',
+  note: 'Bạn đã đổi số điện thoại hoặc email đăng nhập. Vui lòng nhập mật khẩu hiện tại để lưu.',
+  label: 'Mật khẩu hiện tại',
+  confirm: 'Xác nhận',
+  cancel: 'Hủy',
+  empty: 'Vui lòng nhập mật khẩu hiện tại.',
+};
+
+type Props = {
+  visible: boolean;
+  /** Called once with the typed password; the prompt forgets it at once. */
+  onConfirm: (password: string) => void;
+  onCancel: () => void;
+};
+
+/**
+ * Asks for the current password before a change of the sign-in phone or email is saved. The
+ * password lives in this dialog's state only while it is open, and goes with the one request.
+ */
+export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
+  const [password, setPassword] = useState('');
+
+  const cancel = () => {
+    setPassword('');
+    onCancel();
+  };
+  const confirm = () => {
+    if (password === '') {
+      utils.showMessage(Theme.messageType.ERROR, PASSWORD_PROMPT.empty);
+      return;
+    }
+    const typed = password;
+    setPassword('');
+    onConfirm(typed);
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          aria-label={PASSWORD_PROMPT.title}
+          testID="personal.password"
+        >
+          <Text style={styles.title} role="heading">
+            {PASSWORD_PROMPT.title}
+          </Text>
+          <Text style={styles.note}>{PASSWORD_PROMPT.note}</Text>
+          <Text style={styles.label}>{PASSWORD_PROMPT.label}</Text>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={confirm}
+            accessibilityLabel={PASSWORD_PROMPT.label}
+            style={styles.input}
+            testID="personal.password.input"
+          />
+          <View style={styles.buttons}>
+            <Button
+              title={PASSWORD_PROMPT.cancel}
+              onPress={cancel}
+              backgroundColor="#5f5f5f"
+              style={styles.button}
+              accessibilityLabel={PASSWORD_PROMPT.cancel}
+              testID="personal.password.cancel"
+            />
+            <Button
+              title={PASSWORD_PROMPT.confirm}
+              onPress={confirm}
+              backgroundColor="#0a6fd8"
+              style={styles.button}
+              accessibilityLabel={PASSWORD_PROMPT.confirm}
+              testID="personal.password.confirm"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#212429', marginBottom: 8 },
+  note: { fontSize: 14, color: '#333', marginBottom: 12, lineHeight: 20 },
+  label: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#767676',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: '#222',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { height: 36, borderRadius: 6, marginLeft: 8, alignSelf: 'auto', paddingHorizontal: 14 },
+});
