@@ -246,6 +246,27 @@ describe('uploads', () => {
     expect(pick).toHaveBeenCalledTimes(picks);
   });
 
+  it.each([
+    ['the album, a PDF among pictures', 'photos.album.upload', '/tai-anh-album'],
+    ['identity documents, a PDF', 'photos.certificates.upload', '/tai-anh-chung-thuc'],
+    ['the avatar, a PDF', 'photos.avatar.change', '/cap-nhat-anh-dai-dien'],
+  ])('%s: a clear banner, and nothing is sent', async (_name, control, path) => {
+    const pdf = { ...picture('blob:http://app/cv', 'cv.pdf'), mime: 'application/pdf' };
+    jest
+      .spyOn(utils, 'pickerImage')
+      .mockImplementation(async (_crop, multiple) =>
+        multiple ? [picture('file:///1.jpg', 'IMG_1.jpg'), pdf] : pdf,
+      );
+    renderStep({ avatar_processed: AVATAR });
+    fireEvent.press(screen.getByTestId(control));
+    await chooseSource('Từ thư viện ảnh');
+    expect(server.calls('POST', path)).toEqual([]);
+    expect(shell.banners.map((b) => [b.type, b.message])).toEqual([
+      ['error', 'Vui lòng chọn tệp ảnh (JPG, PNG).'],
+    ]);
+    expect(shell.loading.shows).toBe(0);
+  });
+
   it('a failed upload keeps the record as it was, hides the overlay and still releases the copies', async () => {
     server.on('POST', '/tai-anh-album', networkError());
     jest.spyOn(utils, 'openCamera').mockResolvedValue(picture('file:///c.jpg'));

@@ -31,6 +31,8 @@ import {
   albumLayout,
   formFilesOf,
   getAvatarAlbums,
+  isPicture,
+  NOT_A_PICTURE,
   photoRecordOf,
   pickedList,
   pickRule,
@@ -114,6 +116,12 @@ export function PhotosStep({ onNext }: StepBodyProps) {
 
   const upload = (images: PickedImage[], source: PhotoSource) => {
     if (images.length === 0) return;
+    // One file that is not a picture stops the whole upload, with a word on why.
+    if (!images.every(isPicture)) {
+      utils.showMessage(Theme.messageType.ERROR, NOT_A_PICTURE);
+      void utils.releasePickedImages(images.map((image) => image.path));
+      return;
+    }
     const rule = pickRule(kind.current, source);
     if (rule.upload === 'avatar') dispatch(updateAvatarAction(images[0]));
     else if (rule.upload === 'albums') dispatch(updateAlbumsAction(formFilesOf(images)));

@@ -4,6 +4,7 @@ import {
   getAvatarAlbums,
   photoRecordOf,
   photosOf,
+  isPicture,
   pickedList,
   pickRule,
   UPLOAD_TYPES,
@@ -127,5 +128,28 @@ describe('viewers and album places', () => {
     });
     expect(photosOf([{ url_processed: 'x' }, null, photo(7), 'x']).map((p) => p.id)).toEqual([7]);
     expect(photosOf([{ id: 8, url_processed: 'big' }])[0].url_small_processed).toBe('big');
+  });
+});
+
+describe('which picked files are pictures', () => {
+  const file = (path: string, filename?: string, mime?: string) => ({
+    path,
+    filename,
+    mime,
+    width: 0,
+    height: 0,
+  });
+  it.each([
+    ['a JPEG by its type', file('blob:http://x/1', 'a.jpg', 'image/jpeg'), true],
+    ['a PNG by its type', file('blob:http://x/2', undefined, 'image/png'), true],
+    ['a PDF by its type', file('blob:http://x/3', 'cv.pdf', 'application/pdf'), false],
+    ['a PDF named like a picture', file('blob:http://x/4', 'a.jpg', 'application/pdf'), false],
+    ['a text file by its type', file('blob:http://x/5', 'a.txt', 'text/plain'), false],
+    ['no type, a picture name', file('file:///c/IMG_1.HEIC', undefined), true],
+    ['no type, a PDF name', file('file:///c/report.pdf', undefined), false],
+    ['no type, a PDF path with a query', file('file:///c/report.pdf?x=1', undefined), false],
+    ['no type and no extension (content address)', file('content://media/42', undefined), true],
+  ])('%s: %p', (_name, image, expected) => {
+    expect(isPicture(image)).toBe(expected);
   });
 });

@@ -38,6 +38,23 @@ export function pickedList(result: PickedImage | PickedImage[] | null | undefine
   return Array.isArray(result) ? result : [result];
 }
 
+export const NOT_A_PICTURE = 'Vui lòng chọn tệp ảnh (JPG, PNG).';
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+const ANY_EXTENSION = /\.[a-z0-9]{1,5}$/i;
+
+/**
+ * Whether a picked file is a picture the service can take. The browser's picker lets any file
+ * through ("All files"); its type decides, else the extension of its name; a file that tells
+ * neither (an Android content address) is left to the service.
+ */
+export function isPicture(image: PickedImage): boolean {
+  if (image.mime) return image.mime.toLowerCase().startsWith('image/');
+  const name = image.filename || image.path.split(/[?#]/)[0];
+  if (PICTURE_NAME.test(name)) return true;
+  return !ANY_EXTENSION.test(name);
+}
+
 /** One file of an album or document upload, as the upload workflows take it. */
 type FormFile = Parameters<typeof updateAlbums>[0][number];
 
