@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogs } from '../../platform/dialogs';
+import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
 import { renderScreen } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import RegisterStepScreen from './RegisterStepScreen';
@@ -119,6 +120,59 @@ describe('on a fake clock', () => {
       s.wait(3000);
       expect(jest.getTimerCount()).toBe(0);
       s.unmount();
+    });
+    describe('RegisterStep before the configuration has come', () => {
+      const configs = { page_register_steps: PAGES, register_step_timer: 10 };
+
+      it('waits with "Vui lòng đợi...", asks again now and then, then shows the first page', () => {
+        const s = renderSteps({});
+        expect(screen.getByTestId('registerStep.waiting')).toHaveTextContent('Vui lòng đợi...');
+        expect(s.page()).toBeNull();
+        expect(screen.queryByTestId('registerStep.agree')).toBeNull();
+        const asked = () => s.dispatched.filter((a) => a.type === 'GET_DATA_AUTO_LOAD').length;
+        expect(asked()).toBe(1);
+        s.wait(3000);
+        expect(asked()).toBe(2);
+        act(() => {
+          s.store.dispatch(getDataAutoLoadSuccess(configs));
+        });
+        expect(s.page()!.props.url).toBe(PAGES[0]);
+        s.wait(9000);
+        expect(asked()).toBe(2);
+        // The page's 10 s count from when it was shown, not from the screen's creation.
+        s.agree();
+        expect(alert.mock.calls).toEqual([READ_CAREFULLY]);
+        s.wait(1000);
+        s.agree();
+        expect(s.page()!.props.url).toBe(PAGES[1]);
+      });
+
+      it('a later configuration neither restarts the countdown nor changes the pages', () => {
+        const s = renderSteps(configs);
+        s.load('onLoadEnd');
+        s.wait(6000);
+        act(() => {
+          s.store.dispatch(
+            getDataAutoLoadSuccess({
+              page_register_steps: ['https://velmora.vn/khac'],
+              register_step_timer: 20,
+            }),
+          );
+        });
+        expect(s.page()!.props.url).toBe(PAGES[0]);
+        s.wait(4000);
+        s.agree();
+        expect(alert).not.toHaveBeenCalled();
+        expect(s.page()!.props.url).toBe(PAGES[1]);
+      });
+
+      it('"Hủy" while waiting goes back, and leaving stops the asking', () => {
+        const s = renderSteps({});
+        fireEvent.press(screen.getByTestId('registerStep.cancel'));
+        expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
+        s.unmount();
+        expect(jest.getTimerCount()).toBe(0);
+      });
     });
   });
 });

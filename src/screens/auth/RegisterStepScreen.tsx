@@ -4,14 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '../../platform/dialogs';
 import { WebView } from '../../platform/WebView';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getDataAutoLoad } from '../../state/systemState/actions';
 import type { ScreenProps } from '../../shell/routes';
+import { utils } from '../../shell/utils';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { asRecord } from '../shared/serverValues';
+import { LoadingView } from '../../widgets/LoadingView';
+import { asRecord, type LooseRecord } from '../shared/serverValues';
 import { LoadingModal } from './LoadingModal';
 
 const RED = '#c9211e';
 const TICK_MS = 1000;
+/** How often a configuration that has not come is asked for again. */
+export const CONFIG_RETRY_MS = 3000;
 
 /** Seconds each rules page must stay open: a whole number above 0, otherwise none. */
 export function stepTimerOf(value: unknown): number {
@@ -25,18 +30,46 @@ function pagesOf(value: unknown): string[] {
 
 const renderLoading = () => <LoadingOverlay />;
 
+type Rules = { terms: string[]; timer: number };
+
+/** The configuration has come once it holds anything (the store starts with an empty one). */
+const rulesOf = (configs: LooseRecord): Rules | null =>
+  Object.keys(configs).length > 0
+    ? {
+        terms: pagesOf(configs.page_register_steps),
+        timer: stepTimerOf(configs.register_step_timer),
+      }
+    : null;
+
 /** The community rules, page by page; each must stay open for the configured time before "Đồng ý". */
 export default function RegisterStepScreen({ navigation }: ScreenProps<'RegisterStep'>) {
+  const dispatch = useAppDispatch();
   const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
-  const timer = stepTimerOf(systemConfigs.register_step_timer);
-  // Taken once, when the screen is created.
-  const [terms] = useState(() => pagesOf(systemConfigs.page_register_steps));
+  // Taken once, when the configuration is first there: a later one changes neither the pages
+  // nor a countdown under way.
+  const [rules, setRules] = useState<Rules | null>(() => rulesOf(systemConfigs));
   const [current, setCurrent] = useState(0);
-  const [countDownTimer, setCountDownTimer] = useState(timer);
+  const [countDownTimer, setCountDownTimer] = useState(rules?.timer ?? 0);
   const [isLoading, setIsLoading] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
+  const arrived = rules === null ? rulesOf(systemConfigs) : null;
+  if (arrived) {
+    setRules(arrived);
+    setCountDownTimer(arrived.timer);
+  }
+  const terms = rules?.terms ?? [];
+  const timer = rules?.timer ?? 0;
 
-  // One countdown per page; it stops at 0 and when the screen is left.
+  // Until the configuration comes, it is asked for again now and then (the first ask may have
+  // failed on a poor network).
+  useEffect(() => {
+    if (rules) return;
+    dispatch(getDataAutoLoad(utils.getPlayerId()));
+    const id = setInterval(() => dispatch(getDataAutoLoad(utils.getPlayerId())), CONFIG_RETRY_MS);
+    return () => clearInterval(id);
+  }, [dispatch, rules]);
+
+  // One countdown per page, from when the page is shown; it stops at 0 and when the screen is left.
   useEffect(() => {
     if (timer <= 0) return;
     let left = timer;
@@ -47,6 +80,27 @@ export default function RegisterStepScreen({ navigation }: ScreenProps<'Register
     }, TICK_MS);
     return () => clearInterval(id);
   }, [current, timer]);
+
+  if (!rules) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <View style={styles.page} testID="registerStep.waiting">
+          <LoadingView />
+        </View>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Hủy"
+            testID="registerStep.cancel"
+          >
+            <Text style={styles.buttonText}>Hủy</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   const agree = () => {
     if (countDownTimer > 0 || isLoading) {
