@@ -130,6 +130,9 @@ export default function RegisterStepScreen({ navigation }: ScreenProps<'Register
       <View style={styles.page}>
         {page ? (
           <WebView
+            // A frame of its own per page: in the browser, moving one frame from page to page
+            // would fill the window's history, and Back would turn the pages instead of the app.
+            key={current}
             url={page}
             privacy="guest"
             title="Nội quy cộng đồng"

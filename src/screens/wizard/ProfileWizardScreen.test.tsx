@@ -57,6 +57,25 @@ describe('on a fake clock', () => {
 
   const infos = () => showMessage.mock.calls.filter((c) => c[0] === 'info').map((c) => c[1]);
 
+  describe('the address follows the step shown', () => {
+    it('a circle, a refused opening step and the store each name the step shown', () => {
+      const w = openWizard({ member: { step: 4, contact_time: '1' } });
+      expect(w.props.navigation.setParams).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('wizard.step.3'));
+      expect(w.props.navigation.setParams).toHaveBeenLastCalledWith({ step: 3 });
+      act(() => {
+        w.store.dispatch(updateCurrentStep(4));
+      });
+      expect(w.props.navigation.setParams).toHaveBeenLastCalledWith({ step: 4 });
+    });
+
+    it('a step asked beyond the progress is replaced by the one shown', () => {
+      const w = openWizard({ step: 4, member: { step: 3, contact_time: '1' } });
+      expect(w.shownBody()).toBe('3');
+      expect(w.props.navigation.setParams).toHaveBeenLastCalledWith({ step: 3 });
+    });
+  });
+
   describe('the wizard opening', () => {
     it.each<[string, Open, string, number[], boolean, string[]]>([
       [

@@ -47,6 +47,12 @@ export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'
     if (opening.askSupportTime) supportTime.current?.show();
   }, [dispatch, opening]);
 
+  // The browser's address names the step shown, so a reload opens the wizard where it was.
+  const paramStep = route.params?.step;
+  useEffect(() => {
+    if (shown !== (paramStep ?? opening.step)) navigation.setParams({ step: shown });
+  }, [navigation, paramStep, shown, opening.step]);
+
   const updateStep = (step: number) => {
     if (step > progress) {
       utils.showMessage(Theme.messageType.INFO, refusalText(progress));
