@@ -82,3 +82,14 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   }
   throw new Error('no frame header');
 }
+
+/** The personal details step (wizard step 2) and its password question. */
+export class PersonalStep extends AppShell {
+  field = (name: string) => this.page.getByTestId(`personal.${name}`);
+  save = () => this.page.getByTestId('personal.save');
+  waiting = () => this.page.getByTestId('wizard.waiting');
+  password = () => this.page.getByRole('dialog', { name: 'Xác nhận mật khẩu' });
+  passwordInput = () => this.page.getByLabel('Mật khẩu hiện tại', { exact: true });
+  confirm = () => this.page.getByTestId('personal.password.confirm');
+  cancel = () => this.page.getByTestId('personal.password.cancel');
+}

@@ -17,8 +17,13 @@ export type Trace = {
 export type Secrets = { tokens: string[]; passwords: string[] };
 
 const SERVICE_ORIGIN = new URL(SERVICE_URL).origin;
-/** Requests whose body carries a password the member typed. */
-const PASSWORD_BODIES = ['/api/dang-nhap', '/api/dang-ky', '/api/doi-mat-khau'];
+/** Requests whose body carries a password the member typed (the step-2 save: a new sign-in email or phone). */
+const PASSWORD_BODIES = [
+  '/api/dang-nhap',
+  '/api/dang-ky',
+  '/api/doi-mat-khau',
+  '/api/cap-nhat-ho-so-buoc-2',
+];
 const TOKEN_ANSWERS = ['/api/dang-nhap', '/api/dang-ky'];
 
 /** A token may travel only in the headers or body of a request to the service. */

@@ -40,14 +40,32 @@ async function prepareAll(
   return prepare(result as PickedImage, want);
 }
 
+/**
+ * Stands for a chosen file the library could not read as a picture: the file input lets a member
+ * pick any file ("All files"), and the library then refuses the whole choice instead of saying
+ * what was chosen. It has no address and a type that is not a picture's, so the screen can say why
+ * nothing is sent instead of taking it for a cancelled choice.
+ */
+export const UNREADABLE_FILE: PickedImage = {
+  path: '',
+  width: 0,
+  height: 0,
+  mime: 'application/octet-stream',
+};
+
 async function pick({ crop, multiple = false, width, height, quality = 1 }: PickOptions) {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: false,
-    allowsMultipleSelection: multiple,
-    base64: false,
-    quality,
-  });
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: multiple,
+      base64: false,
+      quality,
+    });
+  } catch {
+    return multiple ? [UNREADABLE_FILE] : UNREADABLE_FILE;
+  }
   return prepareAll(pickedFrom(result, multiple), { crop, width, height });
 }
 

@@ -43,15 +43,15 @@ export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={PASSWORD_PROMPT.title}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label={PASSWORD_PROMPT.title}
-          testID="personal.password"
-        >
+        <View style={styles.card} testID="personal.password">
           <Text style={styles.title} role="heading">
             {PASSWORD_PROMPT.title}
           </Text>

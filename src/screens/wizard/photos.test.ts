@@ -149,6 +149,11 @@ describe('which picked files are pictures', () => {
     ['no type, a PDF name', file('file:///c/report.pdf', undefined), false],
     ['no type, a PDF path with a query', file('file:///c/report.pdf?x=1', undefined), false],
     ['no type and no extension (content address)', file('content://media/42', undefined), true],
+    [
+      'a file the browser picker could not read',
+      file('', undefined, 'application/octet-stream'),
+      false,
+    ],
   ])('%s: %p', (_name, image, expected) => {
     expect(isPicture(image)).toBe(expected);
   });
