@@ -226,6 +226,7 @@ test.describe('joining on a slow network', () => {
     await rules.agreeOnceAllowed({ pagePath: 'quy-dinh-cong-dong/3' });
     // Back leaves the rules for the sign-in screen instead of turning the pages back.
     await page.goBack();
+    await expect(rules.agree()).toHaveCount(0);
     await expect(login.phone()).toBeVisible();
   });
 
