@@ -381,7 +381,7 @@ describe('unhandled actions and redraws', () => {
 });
 
 describe('root workflow', () => {
-  it('each action type wakes one watcher only; payment loads are latest-only, forms one run at a time', () => {
+  it('each action type wakes one watcher only; payment loads are latest-only, forms and uploads one run at a time', () => {
     const types = rootWorkflow.map((w) => w.type);
     const twice = types.filter((type, i) => types.indexOf(type) !== i);
     expect(twice).toEqual([]);
@@ -394,6 +394,9 @@ describe('root workflow', () => {
       'LOGIN',
       'UPDATE_PROFILE_STEP_2',
       'UPDATE_PROFILE_STEP_3',
+      'UPDATE_AVATAR',
+      'UPDATE_ALBUMS',
+      'UPDATE_CERTIFICATES',
       'UPDATE_SUPPORT_TIME',
     ]);
   });

@@ -9,8 +9,8 @@ import { getDataAutoLoad } from '../../state/systemState/actions';
 import type { ScreenProps } from '../../shell/routes';
 import { utils } from '../../shell/utils';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { LoadingView } from '../../widgets/LoadingView';
 import { asRecord, type LooseRecord } from '../shared/serverValues';
+import { WaitingView } from '../shared/WaitingView';
 import { LoadingModal } from './LoadingModal';
 
 const RED = '#c9211e';
@@ -84,9 +84,7 @@ export default function RegisterStepScreen({ navigation }: ScreenProps<'Register
   if (!rules) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <View style={styles.page} testID="registerStep.waiting">
-          <LoadingView />
-        </View>
+        <WaitingView testID="registerStep.waiting" />
         <View style={styles.bar}>
           <Pressable
             onPress={() => navigation.goBack()}

@@ -11,7 +11,7 @@ import { Button } from '../../widgets/Button';
 import type { OptionId } from '../../widgets/ChoicePicker';
 import { SelectField } from '../../widgets/SelectField';
 import { Spacer } from '../../widgets/Spacer';
-import { LoadingView } from '../../widgets/LoadingView';
+import { WaitingView } from '../shared/WaitingView';
 import type { LooseRecord } from '../shared/serverValues';
 import { useSystemConfigs } from '../shared/statusBoxes/storeInputs';
 import { digitsOnly } from './numberText';
@@ -97,11 +97,7 @@ function AgeBox(props: {
 export function PartnerCriteriaStep() {
   const step = useStepRecord();
   if (step.waiting) {
-    return (
-      <View style={styles.page} testID="wizard.waiting">
-        <LoadingView />
-      </View>
-    );
+    return <WaitingView testID="wizard.waiting" />;
   }
   return (
     <PartnerCriteriaForm key={step.generation} record={step.record} onEdit={step.markEdited} />

@@ -8,8 +8,8 @@ import { Theme } from '../../shell/Theme';
 import { BadgeIcon } from '../../widgets/BadgeIcon';
 import { Button } from '../../widgets/Button';
 import { SelectField } from '../../widgets/SelectField';
-import { LoadingView } from '../../widgets/LoadingView';
 import { Spacer } from '../../widgets/Spacer';
+import { WaitingView } from '../shared/WaitingView';
 import { asText, isSet, type LooseRecord } from '../shared/serverValues';
 import { DateTimeField } from './DateTimeField';
 import { FormTextField } from './FormTextField';
@@ -87,11 +87,7 @@ function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: 
 export function PersonalDetailsStep() {
   const step = useStepRecord();
   if (step.waiting) {
-    return (
-      <View style={styles.page} testID="wizard.waiting">
-        <LoadingView />
-      </View>
-    );
+    return <WaitingView testID="wizard.waiting" />;
   }
   return (
     <PersonalDetailsForm key={step.generation} member={step.record} onEdit={step.markEdited} />
