@@ -194,17 +194,19 @@ test.describe('the wizard on a slow network', () => {
     await expect(new WizardPage(page).body(3)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('at 460 px high the focused field is moved into sight (step 2 and registration)', async ({
-    page,
-  }) => {
-    await openWizardAt(page, 2);
-    const step = new PersonalStep(page);
-    for (const name of ['weight', 'disease', 'about']) {
+  test('at 460 px high the focused field is moved into sight (steps 2 and 3)', async ({ page }) => {
+    await openWizardAt(page, 3);
+    /** Focuses the field at full height, then makes the window short, as a keyboard does. */
+    const focusThenShorten = async (id: string) => {
       await page.setViewportSize({ width: 412, height: 860 });
-      await step.field(name).focus();
+      await page.getByTestId(id).focus();
       await page.setViewportSize({ width: 412, height: 460 });
-      await expect(step.field(name)).toBeInViewport();
-    }
+      await expect(page.getByTestId(id)).toBeInViewport();
+    };
+    for (const id of ['criteria.ageTo', 'criteria.about']) await focusThenShorten(id);
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('wizard.step.2').click();
+    for (const name of ['weight', 'disease', 'about']) await focusThenShorten(`personal.${name}`);
   });
 });
 
