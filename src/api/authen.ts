@@ -27,7 +27,8 @@ export const authen = {
   changePassword(old_password: string, new_password: string, re_new_password: string) {
     return sendPOSTRequest('/doi-mat-khau', { old_password, new_password, re_new_password });
   },
-  logout() {
-    return sendPOSTRequest('/dang-xuat');
+  /** Ends the session and unbinds this device's pushes from the member (`playerId` may be ''). */
+  logout(playerId: string) {
+    return sendPOSTRequest('/dang-xuat', { player_id: playerId });
   },
 };

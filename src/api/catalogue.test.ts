@@ -76,7 +76,7 @@ const cases: Case[] = [
     '/doi-mat-khau',
     { old_password: 'a', new_password: 'b', re_new_password: 'b' },
   ],
-  ['authen.logout', () => Api.authen.logout(), 'POST', '/dang-xuat', undefined],
+  ['authen.logout', () => Api.authen.logout('p-9'), 'POST', '/dang-xuat', { player_id: 'p-9' }],
   [
     'autoload.getDataAutoLoad with a player id',
     () => Api.autoload.getDataAutoLoad('p-9'),

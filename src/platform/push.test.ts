@@ -16,6 +16,7 @@ jest.mock('expo-notifications', () => {
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
     addPushTokenListener: jest.fn(subscription),
+    dismissAllNotificationsAsync: jest.fn(() => Promise.resolve()),
   };
 });
 
@@ -99,15 +100,35 @@ describe('push (native)', () => {
     await expect(push.promptForPermission()).resolves.toBeUndefined();
   });
 
+  // The module keeps its listeners and its signed-in state for the process: each case loads it anew.
+  function freshPush() {
+    let mod!: typeof import('./push');
+    jest.isolateModules(() => {
+      mod = require('./push');
+    });
+    mod.push.configure({ appId: 'app-uuid', logLevel: 6, visualLevel: 0 });
+    const received = N.addNotificationReceivedListener.mock.calls.at(-1)![0];
+    const tapped = N.addNotificationResponseReceivedListener.mock.calls.at(-1)![0];
+    const shown = N.setNotificationHandler.mock.calls.at(-1)![0]!;
+    return {
+      push: mod.push,
+      receive: (data: unknown) => received(notification(data)),
+      tap: (data: unknown) => tapped({ notification: notification(data) } as never),
+      shows: async () => {
+        const behaviour = await shown.handleNotification(notification({}));
+        return behaviour.shouldShowBanner || behaviour.shouldShowList || behaviour.shouldPlaySound;
+      },
+    };
+  }
+
   it('handlers get title, message and payload, and a new handler replaces the old one', () => {
+    const { push: p, receive, tap } = freshPush();
+    p.signedIn('token-a');
     const first = jest.fn();
     const second = jest.fn();
-    push.setForegroundHandler(first);
-    const firstSub = N.addNotificationReceivedListener.mock.results[0].value;
-    push.setForegroundHandler(second);
-    expect(firstSub.remove).toHaveBeenCalled();
-    const listener = N.addNotificationReceivedListener.mock.calls[1][0];
-    listener(notification({ reload_me: 'true' }));
+    p.setForegroundHandler(first);
+    p.setForegroundHandler(second);
+    receive({ reload_me: 'true' });
     expect(second).toHaveBeenCalledWith({
       title: 'Xin số',
       message: 'Có người xin số',
@@ -116,13 +137,55 @@ describe('push (native)', () => {
     expect(first).not.toHaveBeenCalled();
 
     const opened = jest.fn();
-    push.setOpenedHandler(opened);
-    const onResponse = N.addNotificationResponseReceivedListener.mock.calls[0][0];
-    onResponse({ notification: notification(null) } as never);
+    p.setOpenedHandler(opened);
+    tap(null);
     expect(opened).toHaveBeenCalledWith({
       title: 'Xin số',
       message: 'Có người xin số',
       payload: undefined,
     });
+  });
+
+  it('a push tapped before the start decides is held, and opens once the member is signed in', async () => {
+    const { push: p, tap } = freshPush();
+    const opened = jest.fn();
+    tap({ screen: 'screen_visitants' });
+    p.setOpenedHandler(opened);
+    expect(opened).not.toHaveBeenCalled();
+    p.signedIn('token-a');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0].payload).toEqual({ screen: 'screen_visitants' });
+  });
+
+  it('signed out, held and new pushes are dropped, none is shown, and the tray is cleared; the next member gets none of them', async () => {
+    const { push: p, receive, tap, shows } = freshPush();
+    const opened = jest.fn();
+    const foreground = jest.fn();
+    // Before the start decides nothing is shown either: it may be the previous member's push.
+    await expect(shows()).resolves.toBe(false);
+    tap({ screen: 'screen_hoso', user_uid: 'a-friend' });
+    receive({ reload_me: 1 });
+    p.signedOut();
+    expect(N.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    tap({ screen: 'screen_phone_received' });
+    receive({ reload_me: 1 });
+    await expect(shows()).resolves.toBe(false);
+    p.setOpenedHandler(opened);
+    p.setForegroundHandler(foreground);
+
+    p.signedIn('token-b');
+    expect(opened).not.toHaveBeenCalled();
+    expect(foreground).not.toHaveBeenCalled();
+    await expect(shows()).resolves.toBe(true);
+    tap({ screen: 'screen_find' });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0].payload).toEqual({ screen: 'screen_find' });
+  });
+
+  it('a failing tray clean-up at sign-out is ignored', async () => {
+    const { push: p } = freshPush();
+    N.dismissAllNotificationsAsync.mockRejectedValueOnce(new Error('gone'));
+    expect(() => p.signedOut()).not.toThrow();
+    await flush();
   });
 });

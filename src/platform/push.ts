@@ -9,6 +9,7 @@ import type {
   PushNotification,
   Subscription,
 } from './push.types';
+import { createPushGate } from './pushGate';
 
 export type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
 
@@ -21,6 +22,7 @@ export type { DeviceState, PushConfig, PushHandler, PushNotification } from './p
 let appId = '';
 let foreground: Subscription | undefined;
 let opened: Subscription | undefined;
+const gate = createPushGate();
 
 function toNotification(n: Notifications.Notification): PushNotification {
   const content = n.request.content;
@@ -34,16 +36,22 @@ function toNotification(n: Notifications.Notification): PushNotification {
 
 function configure(config: PushConfig): void {
   appId = config.appId;
-  // expo-notifications has no log levels of its own; the pushes arriving in the foreground are
-  // shown as the system shows them in the background.
+  // expo-notifications has no log levels of its own. A push arriving in the foreground is shown
+  // as the system shows one in the background, but only while a member is signed in: otherwise it
+  // may be the previous member's, and the next person holding the phone must not see it.
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async () => {
+      const show = gate.isSignedIn();
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
+    },
   });
+  // From the start, so a push tapped to launch the app is held until the start decides.
+  listen();
 }
 
 /** Asks for the notification permission where the system needs a prompt; the answer is ignored. */
@@ -95,18 +103,36 @@ function onPlayerIdChange(handler: (playerId: string) => void): Subscription {
   });
 }
 
+/** Listens once for the process: pushes wait in the gate until they may be carried out. */
+function listen(): void {
+  foreground ??= Notifications.addNotificationReceivedListener((n) =>
+    gate.deliver('foreground', toNotification(n)),
+  );
+  opened ??= Notifications.addNotificationResponseReceivedListener((r) =>
+    gate.deliver('opened', toNotification(r.notification)),
+  );
+}
+
 /** Installs the handler for pushes arriving while the app is open, replacing the previous one. */
 function setForegroundHandler(handler: PushHandler): void {
-  foreground?.remove();
-  foreground = Notifications.addNotificationReceivedListener((n) => handler(toNotification(n)));
+  gate.install('foreground', handler);
+  listen();
 }
 
 /** Installs the handler for pushes the member taps, replacing the previous one. */
 function setOpenedHandler(handler: PushHandler): void {
-  opened?.remove();
-  opened = Notifications.addNotificationResponseReceivedListener((r) =>
-    handler(toNotification(r.notification)),
-  );
+  gate.install('opened', handler);
+  listen();
+}
+
+function signedIn(): void {
+  gate.signedIn();
+}
+
+function signedOut(): void {
+  gate.signedOut();
+  // What the tray still shows belongs to the member who left.
+  Notifications.dismissAllNotificationsAsync().catch(() => undefined);
 }
 
 export const push: Push = {
@@ -116,4 +142,6 @@ export const push: Push = {
   onPlayerIdChange,
   setForegroundHandler,
   setOpenedHandler,
+  signedIn,
+  signedOut,
 };

@@ -13,7 +13,7 @@ export type PushConfig = {
   logLevel: number;
   /** On-screen alert level of the push client's own diagnostics (0 = none). */
   visualLevel: number;
-  /** The service's web host; the browser build reads pushes from it. */
+  /** The service's web host; the browser build reads pushes from it while a member is signed in. */
   webBaseUrl?: string;
 };
 
@@ -33,4 +33,15 @@ export type Push = {
   setForegroundHandler(handler: PushHandler): void;
   /** Installs the handler for pushes the member taps, replacing the previous one. */
   setOpenedHandler(handler: PushHandler): void;
+  /**
+   * A member is signed in with this session token: pushes reach the handlers from now on (those
+   * held since the start first), and the browser opens its push stream with the token.
+   */
+  signedIn(token: string): void;
+  /**
+   * No member is signed in: every push held is dropped, every push until the next sign-in is
+   * dropped and shows nothing, the pushes already shown are taken away, and the browser's push
+   * stream is closed.
+   */
+  signedOut(): void;
 };

@@ -1,17 +1,20 @@
 import type { DeviceState, Push, PushConfig, PushHandler, PushNotification } from './push.types';
+import { createPushGate } from './pushGate';
 
 export type { DeviceState, PushConfig, PushHandler, PushNotification } from './push.types';
 
 // In the browser, pushes come from the reference server's event stream for this browser's
-// player id, a random id made once and kept in localStorage.
+// player id, a random id made once and kept in localStorage. The stream is open only while a
+// member is signed in: it is read with fetch, so the session goes in the `token` header and never
+// into an address (EventSource can send no header of its own).
 
 const PLAYER_ID_KEY = 'velmora.push.playerId';
+/** Waits before opening a dropped stream again, longest last. */
+const RETRY_MS = [1000, 3000, 10_000, 30_000];
 
-type Kind = 'foreground' | 'opened';
-
-const handlers: Partial<Record<Kind, PushHandler>> = {};
-const queued: Record<Kind, PushNotification[]> = { foreground: [], opened: [] };
-let source: EventSource | undefined;
+const gate = createPushGate();
+let streamBase: string | undefined;
+let session: { token: string; controller: AbortController } | undefined;
 
 function randomId(): string {
   const c = globalThis.crypto;
@@ -33,12 +36,6 @@ function playerId(): string {
   }
 }
 
-function deliver(kind: Kind, notification: PushNotification) {
-  const handler = handlers[kind];
-  if (handler) handler(notification);
-  else queued[kind].push(notification);
-}
-
 /** Turns one stream message into a delivery; anything that is not the agreed JSON is skipped. */
 export function handleStreamMessage(data: string): void {
   let parsed: unknown;
@@ -56,16 +53,91 @@ export function handleStreamMessage(data: string): void {
     message: typeof m.message === 'string' ? m.message : undefined,
     payload,
   };
-  deliver(m.opened === true ? 'opened' : 'foreground', notification);
+  gate.deliver(m.opened === true ? 'opened' : 'foreground', notification);
+}
+
+/** Splits an event-stream text into its messages' data; returns what is left of an unfinished one. */
+export function takeStreamMessages(buffer: string, onData: (data: string) => void): string {
+  const blocks = buffer.replace(/\r\n?/g, '\n').split('\n\n');
+  const rest = blocks.pop() ?? '';
+  for (const block of blocks) {
+    const data = block
+      .split('\n')
+      .filter((line) => line.startsWith('data:'))
+      .map((line) => line.slice(5).replace(/^ /, ''));
+    if (data.length) onData(data.join('\n'));
+  }
+  return rest;
+}
+
+/** Reads the stream until it ends; true when it may be opened again (not refused, not stopped). */
+async function readStream(url: string, token: string, signal: AbortSignal): Promise<boolean> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      headers: { Accept: 'text/event-stream', token },
+      cache: 'no-store',
+      signal,
+    });
+  } catch {
+    return !signal.aborted;
+  }
+  // A refused session or a player id of another member: asking again changes nothing.
+  if (response.status === 401 || response.status === 403 || response.status === 409) return false;
+  if (!response.ok || !response.body) return !signal.aborted;
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done || signal.aborted) break;
+      buffer = takeStreamMessages(buffer + decoder.decode(value, { stream: true }), (data) => {
+        if (!signal.aborted) handleStreamMessage(data);
+      });
+    }
+  } catch {
+    // a dropped connection: opened again below
+  }
+  return !signal.aborted;
+}
+
+async function keepStream(token: string, controller: AbortController): Promise<void> {
+  const id = playerId();
+  if (!streamBase || !id) return;
+  const url = `${streamBase}/push-stream?player_id=${encodeURIComponent(id)}`;
+  for (let attempt = 0; ; attempt++) {
+    const again = await readStream(url, token, controller.signal);
+    if (!again || controller.signal.aborted) return;
+    const wait = RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)];
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (controller.signal.aborted) return;
+  }
+}
+
+function closeStream() {
+  session?.controller.abort();
+  session = undefined;
 }
 
 function configure(config: PushConfig): void {
-  if (source || typeof EventSource === 'undefined' || !config.webBaseUrl) return;
-  const id = playerId();
-  if (!id) return;
-  const base = config.webBaseUrl.replace(/\/+$/, '');
-  source = new EventSource(`${base}/push-stream?player_id=${encodeURIComponent(id)}`);
-  source.onmessage = (e: MessageEvent) => handleStreamMessage(String(e.data));
+  if (streamBase !== undefined || !config.webBaseUrl) return;
+  streamBase = config.webBaseUrl.replace(/\/+$/, '');
+  if (session) void keepStream(session.token, session.controller);
+}
+
+function signedIn(token: string): void {
+  gate.signedIn();
+  if (session?.token === token) return;
+  closeStream();
+  if (typeof fetch === 'undefined' || token === '') return;
+  session = { token, controller: new AbortController() };
+  if (streamBase !== undefined) void keepStream(token, session.controller);
+}
+
+function signedOut(): void {
+  closeStream();
+  gate.signedOut();
 }
 
 async function promptForPermission(): Promise<void> {
@@ -77,18 +149,14 @@ async function getDeviceState(): Promise<DeviceState> {
   return id ? { playerId: id } : {};
 }
 
-function install(kind: Kind, handler: PushHandler) {
-  handlers[kind] = handler;
-  const waiting = queued[kind].splice(0);
-  waiting.forEach((n) => handler(n));
-}
-
 export const push: Push = {
   configure,
   promptForPermission,
   getDeviceState,
   // The browser's id is made once and never changes.
   onPlayerIdChange: () => ({ remove() {} }),
-  setForegroundHandler: (handler: PushHandler) => install('foreground', handler),
-  setOpenedHandler: (handler: PushHandler) => install('opened', handler),
+  setForegroundHandler: (handler: PushHandler) => gate.install('foreground', handler),
+  setOpenedHandler: (handler: PushHandler) => gate.install('opened', handler),
+  signedIn,
+  signedOut,
 };

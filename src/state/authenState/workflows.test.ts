@@ -13,6 +13,7 @@ import { fakeStorage } from '../../../test/fakeSecureStorage';
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { createTestStore } from '../../../test/testStore';
 import { getDataAutoLoad } from '../systemState/actions';
+import { push } from '../../platform/push';
 import { webViewData } from '../../platform/WebViewData';
 import { autoLogin, login, logout, reLogin, register } from './actions';
 
@@ -307,13 +308,21 @@ describe('sign-out', () => {
     ['no network', networkError(), ['LOGOUT', 'RESET_AUTHEN_INFO']],
   ])('%s', async (_c, reply, expected) => {
     server.on('POST', '/dang-xuat', reply);
-    server.on('GET', autoloadPath(), json(500, {}));
+    server.on('GET', autoloadPath('player-7'), json(500, {}));
     const { store, types } = createTestStore({ authenState: { authenInfo: { token: 'tok' } } });
     webViewData.remember('member', 'https://velmora.example/thanh-toan/1');
     const before = webViewData.pending().length;
+    utils.setPlayerId('player-7');
+    const signedOut = jest.spyOn(push, 'signedOut');
     store.dispatch(logout());
+    // Pushes stop at once, before the service has answered (or when it never does).
+    expect(signedOut).toHaveBeenCalledTimes(1);
     await flush();
     expect(types()).toEqual(expected);
+    // The device is unbound from the member with the same request.
+    expect(JSON.parse(String(server.calls('POST', '/dang-xuat')[0].body))).toEqual({
+      player_id: 'player-7',
+    });
     // Whatever the service answers, what the member's pages kept is queued for removal.
     expect(webViewData.pending().slice(before)).toEqual([
       expect.objectContaining({ origins: ['https://velmora.example'] }),
@@ -325,6 +334,7 @@ describe('sign-out', () => {
     expect(shell.loading.shows).toBe(0);
     // The account menu navigates; the workflow does not (the 401 reaction is the request layer's).
     expect(shell.routes()).toEqual([]);
+    signedOut.mockRestore();
   });
 });
 

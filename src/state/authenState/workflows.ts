@@ -1,4 +1,5 @@
 import { Api } from '../../api';
+import { push } from '../../platform/push';
 import { secureStorage } from '../../platform/secureStorage';
 import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../../shell/NavigationService';
@@ -109,10 +110,13 @@ export function* autoLoginWorker(action: ReturnType<typeof autoLogin>) {
 export function* logoutWorker() {
   // What the member's web pages kept (cookies, local storage) must not reach the next person.
   webViewData.forgetMemberVisits();
+  // Nothing pushed to the member who leaves is shown or carried out from now on, whatever the
+  // service answers; the service is told to stop addressing this device to them.
+  push.signedOut();
   try {
     // The request takes the token in its headers as it is sent; only then is it forgotten, so
     // no later request, screen or reply goes with the member who signed out.
-    const request = Api.authen.logout();
+    const request = Api.authen.logout(utils.getPlayerId() ?? '');
     yield* put(resetAuthenInfo());
     const [status] = yield* call(() => request);
     if (status === 200) {
