@@ -19,7 +19,8 @@ import { StoreProvider } from '../state/store';
 import { PUSH_APP_ID, WEB_BASE_URL } from './config';
 import { DropdownAlert } from './DropdownAlert';
 import { browserLinking } from './navigation/browserLinking';
-import { createLinkRouter } from './navigation/linkRouter';
+import { askBeforeProfile, createLinkRouter } from './navigation/linkRouter';
+import { followSessionForPush } from './navigation/pushSession';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NavigationService } from './NavigationService';
 import { documentTitle } from './routes';
@@ -70,10 +71,15 @@ const shownProfileUid = () => {
 };
 const linking = browserLinking(shownProfileUid);
 
-// A link opens its screen after the tree that shows the root child has settled.
+// A link opens its screen after the tree that shows the root child has settled; a profile only
+// once the member has said so.
 const linkRouter = createLinkRouter({
   activeRoot: NavigationService.getActiveRoot,
-  open: (payload) => setTimeout(() => hanlePayLoad(payload), 0),
+  open: askBeforeProfile(
+    (payload) => setTimeout(() => hanlePayLoad(payload), 0),
+    (q, onOk) =>
+      setTimeout(() => utils.showConfirm(q.title, q.message, q.okText, q.cancelText, onOk), 0),
+  ),
 });
 let linksListened = false;
 
@@ -87,7 +93,12 @@ function listenForLinks() {
 
 function onNavigationStateChange() {
   NavigationService.keepSwitchedRoot();
-  linkRouter.rootShown(NavigationService.getActiveRoot());
+  const root = NavigationService.getActiveRoot();
+  followSessionForPush(
+    root,
+    (store.getState().authenState?.authenInfo as { token?: unknown })?.token,
+  );
+  linkRouter.rootShown(root);
 }
 
 const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;

@@ -1,5 +1,5 @@
 import type { RootRoute } from '../routes';
-import { createLinkRouter } from './linkRouter';
+import { askBeforeProfile, createLinkRouter } from './linkRouter';
 
 function setUp(initial: RootRoute | undefined) {
   let root = initial;
@@ -48,4 +48,42 @@ describe('links and the splash', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a link to a profile asks first', () => {
+  const PROFILE = { action: 'open_screen', screen: 'screen_hoso', user_uid: 'abc' } as const;
+
+  function setUpAsking() {
+    const open = jest.fn();
+    let answer: (() => void) | undefined;
+    const ask = jest.fn((_q: unknown, onOk: () => void) => {
+      answer = onOk;
+    });
+    return { open, ask, accept: () => answer?.(), run: askBeforeProfile(open, ask) };
+  }
+
+  it('asks "Mở hồ sơ thành viên?" with "Mở" and "Hủy", and opens only on "Mở"', () => {
+    const { open, ask, accept, run } = setUpAsking();
+    run(PROFILE);
+    expect(ask).toHaveBeenCalledWith(
+      { title: 'Thông báo', message: 'Mở hồ sơ thành viên?', okText: 'Mở', cancelText: 'Hủy' },
+      expect.any(Function),
+    );
+    expect(open).not.toHaveBeenCalled();
+    accept();
+    expect(open).toHaveBeenCalledWith(PROFILE);
+  });
+
+  it('declined, nothing opens', () => {
+    const { open, run } = setUpAsking();
+    run(PROFILE);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('links to the other screens open at once', () => {
+    const { open, ask, run } = setUpAsking();
+    run(VISITORS as never);
+    expect(ask).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(VISITORS);
+  });
 });

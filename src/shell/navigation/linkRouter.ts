@@ -37,3 +37,27 @@ export function createLinkRouter({ activeRoot, open }: Deps): LinkRouter {
     },
   };
 }
+
+/** The question a link to a member's profile asks before anything is asked about that member. */
+export const PROFILE_LINK_CONFIRM = {
+  title: 'Thông báo',
+  message: 'Mở hồ sơ thành viên?',
+  okText: 'Mở',
+  cancelText: 'Hủy',
+} as const;
+
+/**
+ * Opens what a link from outside the app names, asking first for a member's profile: a page the
+ * member visited could otherwise send them to a profile, and the service would record the visit
+ * (and show the member's name and picture to that profile's owner). Pushes and notification
+ * entries come from the service and do not pass here.
+ */
+export function askBeforeProfile(
+  open: (payload: LinkPayload) => void,
+  ask: (question: typeof PROFILE_LINK_CONFIRM, onOk: () => void) => void,
+): (payload: LinkPayload) => void {
+  return (payload) => {
+    if (payload.screen === 'screen_hoso') ask(PROFILE_LINK_CONFIRM, () => open(payload));
+    else open(payload);
+  };
+}
