@@ -43,3 +43,11 @@ jest.mock('react-native-keyboard-controller', () =>
     if (handle instanceof RealImmediate) realClearImmediate(handle);
   }) as typeof clearImmediate;
 }
+
+// The build's table of the service's hosts comes from app.config.ts, which Jest does not read: the
+// tests' service lives at these.
+require('../src/platform/urlPolicy').setServiceHosts([
+  'velmora.example',
+  '127.0.0.1:8088',
+  'pay.velmora-pay.example',
+]);

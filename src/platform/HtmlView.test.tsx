@@ -94,10 +94,11 @@ describe('drawing server markup', () => {
     expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
   });
 
-  it('fetches pictures from allowed addresses only', () => {
+  it("fetches pictures from the service's hosts only: no outside tracking picture", () => {
     draw(
       '<p><img src="https://velmora.example/a.png" alt="Cho phép" width="10" height="10"/>' +
         '<img src="http://evil.example/b.png" alt="Chặn"/><img src="javascript:alert(1)"/>' +
+        '<img src="https://tracker.example/pixel.gif?u=1" width="1" height="1"/>' +
         '<img src="data:image/png;base64,AAAA"/><img src="/c.png"/></p>',
     );
     const sources = screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);

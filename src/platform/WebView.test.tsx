@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WEB_BASE_URL } from '../shell/config';
 import { WebDataCleaner, WebView } from './WebView';
+import { getServiceHosts, setServiceHosts } from './urlPolicy';
 import { webViewData } from './WebViewData';
 import { FRAME_SANDBOX, pageAnswers, referrerPolicyFor, WebView as WebFrame } from './WebView.web';
 
@@ -117,6 +118,11 @@ describe('WebDataCleaner', () => {
 });
 
 describe('WebView (browser iframe)', () => {
+  // This file's build names another service host than the other tests'.
+  const tableBefore = getServiceHosts();
+  beforeAll(() => setServiceHosts([...tableBefore, 'dichvu.velmora.example']));
+  afterAll(() => setServiceHosts(tableBefore));
+
   function fakeFrame() {
     const steps: string[] = [];
     const listeners: Record<string, () => void> = {};
@@ -193,12 +199,21 @@ describe('WebView (browser iframe)', () => {
     expect(onNav).toHaveBeenCalledWith({ loading: false, url: `${SERVICE}/p` });
   });
 
-  it('a page outside the service loads without a check the app may not make', async () => {
-    const { el } = renderFrame('https://press.example/bai-1', 'shared');
+  it('a payment host of the table loads without a check the app may not make, telling it no referrer', async () => {
+    const { el } = renderFrame('https://pay.velmora-pay.example/don/1', 'shared');
     await act(async () => undefined);
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(el.steps).toEqual(['-attr:credentialless', 'src:https://press.example/bai-1']);
+    expect(el.steps).toEqual(['-attr:credentialless', 'src:https://pay.velmora-pay.example/don/1']);
     expect(screen.UNSAFE_getByType('iframe' as never).props.referrerPolicy).toBe('no-referrer');
+  });
+
+  it('a page of another site never becomes the source of a frame', async () => {
+    const { el, onLoadEnd } = renderFrame('https://press.example/bai-1', 'shared');
+    await act(async () => undefined);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(el.steps).toEqual([]);
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalled();
   });
 
   it.each([

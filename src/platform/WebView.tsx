@@ -15,7 +15,7 @@ import type { WebPrivacy, WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
 import { webViewData } from './WebViewData';
 import { urlOpener } from './urlOpener';
-import { isAllowedWebUrl, webNavigationDecision } from './urlPolicy';
+import { isServicePageUrl, webNavigationDecision } from './urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
@@ -27,6 +27,9 @@ export const ORIGIN_WHITELIST = ['*'];
 export function decideNavigation(url: string): boolean {
   const decision = webNavigationDecision(url);
   if (decision === 'dial') void urlOpener.openTel(url.slice('tel:'.length));
+  // Another site's page never shows under the app's title bar, where it could pass for the
+  // service: the system browser shows it with its address.
+  if (decision === 'browser') void urlOpener.openExternal(url);
   return decision === 'load';
 }
 
@@ -54,7 +57,7 @@ export function WebView({
 }: WebViewProps) {
   const page = useRef<NativeWebView>(null);
   const [httpFailed, setHttpFailed] = useState(false);
-  const allowed = isAllowedWebUrl(url);
+  const allowed = isServicePageUrl(url);
   const callbacks = useRef({ onNavigationStateChange, onLoadEnd });
   useLayoutEffect(() => {
     callbacks.current = { onNavigationStateChange, onLoadEnd };

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
-import { isAllowedWebUrl } from './urlPolicy';
+import { isServicePageUrl } from './urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
@@ -78,7 +78,7 @@ export function WebView({
   const attempt = `${tries}:${privacy}:${url}`;
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const phase: Phase = outcome?.attempt === attempt ? outcome.phase : 'loading';
-  const allowed = isAllowedWebUrl(url);
+  const allowed = isServicePageUrl(url);
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd });
   useLayoutEffect(() => {
     callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd };

@@ -2,7 +2,7 @@
 // reach a web page, the system browser, the dialler or a screen of the app. The operating
 // system's URL handler is watched throughout: nothing reaches it that the policy did not approve.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { hanlePayLoad } from '../screens/home/hanlePayLoad';
@@ -79,19 +79,50 @@ const rows: ([string, boolean, string | null] | [string, boolean, string | null,
   ['velmora://trang-web?url=https://evil.example', false, null],
   ['velmora://khach-tham\u0000', false, null],
   ['velmoraa://khach-tham', false, null],
+  // Other sites: never under the app's title bar (the system browser shows their address).
+  ['https://evil.example/dang-nhap', true, null],
+  ['https://velmora.example.evil.example/', true, null],
+  ['https://evilvelmora.example/', true, null],
+  ['https://velmora.example:8443/', true, null],
+  ['https://velmora.example./', true, null],
+  ['https://xn--velmra-4ya.example/', true, null],
+  ['http://127.0.0.1:9999/trang', true, null],
+  ['http://localhost:8088/trang', true, null],
+  ['https://pay.velmora-pay.example/don/1', true, null],
+  ['https://PAY.velmora-pay.example:443/don/1', true, null],
   ['//khach-tham', false, null],
   [`velmora://${'khach-tham/'.repeat(60)}`, false, null],
 ];
+/** The addresses of the table on the service's hosts (its web host and its payment host). */
+const SERVICE_PAGES = new Set([
+  'https://velmora.example/trang',
+  'http://127.0.0.1:8088/trang',
+  'HTTPS://VELMORA.EXAMPLE/',
+  LONG,
+  'https://pay.velmora-pay.example/don/1',
+  'https://PAY.velmora-pay.example:443/don/1',
+]);
+
 const hostile = rows.map(([address, web, tel, inApp]) => ({
   address,
   web,
+  service: SERVICE_PAGES.has(address),
   tel,
   inApp: inApp ?? null,
 }));
 
-/** What the web view's navigation decision does with an address: load it, dial it, or nothing. */
-const navigationOf = (address: string, web: boolean) =>
-  web ? 'load' : /^tel:\+?[0-9]{1,20}$/.test(address) ? 'dial' : 'refuse';
+/**
+ * What a page the app is asked to show, or a web page navigating, does with an address: the
+ * service's pages load, other https pages go to the system browser, a number is dialled.
+ */
+const navigationOf = (address: string, web: boolean, service: boolean) =>
+  service
+    ? 'load'
+    : web && /^https:/i.test(address)
+      ? 'browser'
+      : /^tel:\+?[0-9]{1,20}$/.test(address)
+        ? 'dial'
+        : 'refuse';
 
 /** Server markup with one link to `address`, written as a page's author would escape it. */
 const markupLinking = (address: string) =>
@@ -131,20 +162,23 @@ const label = (address: string) => JSON.stringify(address.slice(0, 60));
 
 describe.each(hostile.map((row) => ({ ...row, name: label(row.address) })))(
   '$name',
-  ({ address, web, tel, inApp }) => {
-    it('as the web view source: a page only when allowed', () => {
+  ({ address, web, service, tel, inApp }) => {
+    it("as the web view source: a page only on the service's hosts", () => {
       render(<WebView url={address} testID="frame" />);
       const source = screen.getByTestId('frame').props.source;
-      expect(source).toEqual(web ? { uri: address } : undefined);
+      expect(source).toEqual(service ? { uri: address } : undefined);
     });
 
-    it('as a navigation inside the page: load, dial or nothing', () => {
+    it('as a navigation inside the page: load, the system browser, dial or nothing', async () => {
       render(<WebView url="https://velmora.example/" testID="frame" />);
       const frame = screen.getByTestId('frame');
       const loads = frame.props.onShouldStartLoadWithRequest({ url: address });
-      const expected = navigationOf(address, web);
+      await flush();
+      const expected = navigationOf(address, web, service);
       expect(loads).toBe(expected === 'load');
-      expect(openURL.mock.calls).toEqual(expected === 'dial' ? [[address]] : []);
+      expect(openURL.mock.calls).toEqual(
+        expected === 'dial' || expected === 'browser' ? [[address]] : [],
+      );
     });
 
     it('as an "open_webview" push: the system browser only when allowed', async () => {
@@ -153,18 +187,32 @@ describe.each(hostile.map((row) => ({ ...row, name: label(row.address) })))(
       expect(openURL.mock.calls).toEqual(web ? [[address]] : []);
     });
 
-    it('as an "open_app_webview" push: the page screen loads it only when allowed', () => {
+    it('as an "open_app_webview" push: the page screen for the service, the browser for another site', async () => {
       hanlePayLoad({ action: 'open_app_webview', url: address, title: 'Tin' });
+      await flush();
       // Refused before navigating, or navigated to a page screen that must not load it.
       const opened = navigate.mock.calls.map(([, params]) => (params as { url: string }).url);
       for (const url of opened) {
         render(<WebView url={url} testID="frame" />);
         expect(screen.getByTestId('frame').props.source).toEqual(
-          web ? { uri: address } : undefined,
+          service ? { uri: address } : undefined,
         );
       }
-      if (web) expect(opened).toEqual([address]);
-      expect(openURL).not.toHaveBeenCalled();
+      const expected = navigationOf(address, web, service);
+      expect(opened).toEqual(expected === 'load' ? [address] : []);
+      expect(openURL.mock.calls).toEqual(expected === 'browser' ? [[address]] : []);
+    });
+
+    it("as a picture of server markup: drawn only from the service's hosts", () => {
+      render(
+        <HtmlView
+          html={`<p>Ảnh</p><img src="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" alt="ảnh" width="10" height="10">`}
+          contentWidth={360}
+          testID="html"
+        />,
+      );
+      const pictures = screen.UNSAFE_queryAllByType(Image);
+      expect(pictures.length).toBe(service ? 1 : 0);
     });
 
     it('dialled as a number: the dialler only gets digits', async () => {
@@ -181,7 +229,7 @@ describe.each(hostile.map((row) => ({ ...row, name: label(row.address) })))(
       render(<HtmlView html={markupLinking(address)} contentWidth={360} testID="html" />);
       fireEvent.press(screen.getByText('liên kết'));
       await flush();
-      const expected = navigationOf(address, web);
+      const expected = web ? 'open' : navigationOf(address, web, service);
       expect(openURL.mock.calls).toEqual(expected === 'refuse' ? [] : [[address]]);
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -211,5 +259,5 @@ describe.each(hostile.map((row) => ({ ...row, name: label(row.address) })))(
 
 afterAll(() => {
   // eslint-disable-next-line no-console -- the one summary line of the table
-  console.log(`hostile addresses: ${hostile.length} addresses through 8 sinks`);
+  console.log(`hostile addresses: ${hostile.length} addresses through 9 sinks`);
 });

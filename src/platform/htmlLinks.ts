@@ -1,4 +1,4 @@
-import { isAllowedTelUrl, isAllowedWebUrl } from './urlPolicy';
+import { isAllowedTelUrl, isAllowedWebUrl, isServicePageUrl } from './urlPolicy';
 
 /** What a tap on a link of server markup does. */
 export type HtmlLinkAction = 'open' | 'dial' | 'none';
@@ -36,7 +36,10 @@ export const DROPPED_TAGS = [
   'base',
 ];
 
-/** A picture is drawn only from an address the URL policy allows. */
+/**
+ * A picture is drawn only from the service's own hosts: one from anywhere else would tell that
+ * site who reads the page and when (a tracking picture).
+ */
 export function isAllowedImageSource(src: unknown): boolean {
-  return isAllowedWebUrl(src);
+  return isServicePageUrl(src);
 }

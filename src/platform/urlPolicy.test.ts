@@ -1,4 +1,12 @@
-import { isAllowedTelUrl, isAllowedWebUrl, telUrlOf } from './urlPolicy';
+import {
+  getServiceHosts,
+  isAllowedTelUrl,
+  isAllowedWebUrl,
+  pageOpening,
+  setServiceHosts,
+  telUrlOf,
+  type PageOpening,
+} from './urlPolicy';
 
 describe('isAllowedWebUrl', () => {
   it.each([
@@ -62,5 +70,38 @@ describe('tel addresses', () => {
     [undefined, null],
   ])('telUrlOf(%p) → %p', (number, url) => {
     expect(telUrlOf(number)).toBe(url);
+  });
+});
+
+describe('pageOpening: the one host table', () => {
+  const before = getServiceHosts();
+  beforeAll(() =>
+    setServiceHosts(['Velmora.example', '127.0.0.1:8088', 'pay.velmora-pay.example']),
+  );
+  afterAll(() => setServiceHosts(before));
+
+  it.each<[string, PageOpening]>([
+    ['https://velmora.example/lien-he', 'app'],
+    ['https://VELMORA.example:443/x', 'app'],
+    ['http://127.0.0.1:8088/trang', 'app'],
+    ['https://pay.velmora-pay.example/don/1', 'app'],
+    ['http://127.0.0.1:8089/trang', 'refuse'],
+    ['http://127.0.0.1/trang', 'refuse'],
+    ['https://velmora.example:8443/', 'browser'],
+    ['https://sub.velmora.example/', 'browser'],
+    ['https://velmora.example.evil.example/', 'browser'],
+    ['https://evil.example/?u=https://velmora.example', 'browser'],
+    ['https://velmora.example@evil.example/', 'refuse'],
+    ['http://evil.example/', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['', 'refuse'],
+  ])('%p opens in: %p', (url, expected) => {
+    expect(pageOpening(url)).toBe(expected);
+  });
+
+  it('an empty table opens no page inside the app', () => {
+    setServiceHosts([]);
+    expect(pageOpening('https://velmora.example/')).toBe('browser');
+    expect(pageOpening('http://127.0.0.1:8088/')).toBe('refuse');
   });
 });

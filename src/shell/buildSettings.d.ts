@@ -1,4 +1,10 @@
-export type BuildSettings = { WEB_BASE_URL: string; API_BASE_URL: string; PUSH_APP_ID: string };
+export type BuildSettings = {
+  WEB_BASE_URL: string;
+  API_BASE_URL: string;
+  PUSH_APP_ID: string;
+  /** Payment hosts whose pages open inside the app, besides the host of WEB_BASE_URL. */
+  PAYMENT_HOSTS: string[];
+};
 
 export type BuildKind = 'development' | 'web-release' | 'android-release';
 

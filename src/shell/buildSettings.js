@@ -89,6 +89,28 @@ function checkAddress(name, value, kind) {
   throw new Error(`${name} must use https (plain http is allowed only on loopback): ${value}`);
 }
 
+/**
+ * The payment hosts whose pages open inside the app besides the service's own: a comma-separated
+ * list of host names (with a port where needed), nothing else.
+ */
+function paymentHosts(value, kind) {
+  const hosts = (value || '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  for (const host of hosts) {
+    const plain = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
+    const [name, port, extra] = host.split(':');
+    const portOk = port === undefined || (/^\d{1,5}$/.test(port) && kind !== 'android-release');
+    if (!plain.test(name) || !portOk || extra !== undefined) {
+      throw new Error(
+        `PAYMENT_HOSTS must list host names separated by commas (no scheme or path): ${host}`,
+      );
+    }
+  }
+  return hosts;
+}
+
 /** Reads the build settings from the environment and refuses unsafe or missing addresses. */
 function resolveBuildSettings(env, kind) {
   if (!BUILD_KINDS.includes(kind)) throw new Error(`Unknown build kind: ${kind}`);
@@ -107,8 +129,9 @@ function resolveBuildSettings(env, kind) {
   const PUSH_APP_ID = env.PUSH_APP_ID || DEFAULTS.PUSH_APP_ID;
   checkAddress('WEB_BASE_URL', WEB_BASE_URL, kind);
   checkAddress('API_BASE_URL', API_BASE_URL, kind);
+  const PAYMENT_HOSTS = paymentHosts(env.PAYMENT_HOSTS, kind);
   const GOOGLE_SERVICES_FILE = (env.GOOGLE_SERVICES_FILE || '').trim() || undefined;
-  return { WEB_BASE_URL, API_BASE_URL, PUSH_APP_ID, GOOGLE_SERVICES_FILE };
+  return { WEB_BASE_URL, API_BASE_URL, PUSH_APP_ID, PAYMENT_HOSTS, GOOGLE_SERVICES_FILE };
 }
 
 module.exports = { DEFAULTS, BUILD_KINDS, isLoopbackHost, detectBuildKind, resolveBuildSettings };

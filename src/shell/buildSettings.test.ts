@@ -3,6 +3,34 @@ import { detectBuildKind, resolveBuildSettings, type BuildKind } from './buildSe
 const HTTPS = 'https://velmora.example';
 
 describe('resolveBuildSettings', () => {
+  it.each<[string, BuildKind, string, string[] | RegExp]>([
+    [
+      'two hosts, spaces and case',
+      'android-release',
+      ' Pay.Example.vn , cong.example ',
+      ['pay.example.vn', 'cong.example'],
+    ],
+    ['a port in the browser build', 'web-release', 'pay.example:8443', ['pay.example:8443']],
+    [
+      'a port in an Android release',
+      'android-release',
+      'pay.example:8443',
+      /PAYMENT_HOSTS must list host names/,
+    ],
+    [
+      'an address instead of a host',
+      'android-release',
+      'https://pay.example/x',
+      /PAYMENT_HOSTS must list host names/,
+    ],
+    ['a wildcard', 'android-release', '*.example', /PAYMENT_HOSTS must list host names/],
+    ['credentials', 'web-release', 'a@pay.example', /PAYMENT_HOSTS must list host names/],
+  ])('PAYMENT_HOSTS: %s', (_c, kind, value, expected) => {
+    const run = () => resolveBuildSettings({ WEB_BASE_URL: HTTPS, PAYMENT_HOSTS: value }, kind);
+    if (expected instanceof RegExp) expect(run).toThrow(expected);
+    else expect(run().PAYMENT_HOSTS).toEqual(expected);
+  });
+
   it.each<BuildKind>(['development', 'web-release'])(
     'the %s build keeps the reference server on loopback, API under /api',
     (kind) => {
@@ -10,6 +38,7 @@ describe('resolveBuildSettings', () => {
         WEB_BASE_URL: 'http://127.0.0.1:8088',
         API_BASE_URL: 'http://127.0.0.1:8088/api',
         PUSH_APP_ID: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        PAYMENT_HOSTS: [],
         GOOGLE_SERVICES_FILE: undefined,
       });
     },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { urlOpener } from '../../platform/urlOpener';
 import type { WebPageParams } from '../../shell/routes';
 import { screenProps } from '../testing/screenProps';
 import WebBrowserScreen from './WebBrowserScreen';
@@ -21,18 +22,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('WebBrowserScreen', () => {
   it.each([
-    ['no title', { url: 'https://velmora.vn' }, 'Velmora'],
-    ['an empty title', { url: 'https://velmora.vn', title: '' }, 'Velmora'],
-    ['a title', { url: 'https://velmora.vn', title: 'Hỗ trợ' }, 'Hỗ trợ'],
+    ['no title', { url: 'https://velmora.example' }, 'Velmora'],
+    ['an empty title', { url: 'https://velmora.example', title: '' }, 'Velmora'],
+    ['a title', { url: 'https://velmora.example', title: 'Hỗ trợ' }, 'Hỗ trợ'],
   ])('with %s shows its title', (_case, params, title) => {
     renderPage(params);
     expect(screen.getByTestId('header.title')).toHaveTextContent(title);
   });
 
   it('loads the address in a private web view', () => {
-    renderPage({ url: 'https://velmora.vn/goi', title: 'Gói' });
+    renderPage({ url: 'https://velmora.example/goi', title: 'Gói' });
     const frame = screen.getByTestId('webpage.frame');
-    expect(frame.props.source).toEqual({ uri: 'https://velmora.vn/goi' });
+    expect(frame.props.source).toEqual({ uri: 'https://velmora.example/goi' });
     expect(frame.props.incognito).toBe(true);
     // The first page loads under the shared loading overlay.
     render(frame.props.renderLoading());
@@ -46,7 +47,7 @@ describe('WebBrowserScreen', () => {
     ['WebBrowserUnAuthen', { incognito: false, cacheEnabled: false, saveFormDataDisabled: true }],
   ] as const)('on Android, %s keeps %p', (name, expected) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    renderPage({ url: 'https://velmora.vn/lien-he' }, name);
+    renderPage({ url: 'https://velmora.example/lien-he' }, name);
     expect(screen.getByTestId('webpage.frame').props).toMatchObject(expected);
   });
 
@@ -72,8 +73,22 @@ describe('WebBrowserScreen', () => {
   );
 
   it('leaves the screen with the back arrow', () => {
-    const navigation = renderPage({ url: 'https://velmora.vn' });
+    const navigation = renderPage({ url: 'https://velmora.example' });
     fireEvent.press(screen.getByTestId('header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['WebBrowser' | 'WebBrowserUnAuthen', string]>([
+    ['WebBrowser', 'https://evil.example/dang-nhap'],
+    ['WebBrowserUnAuthen', 'https://velmora.example.evil.example/'],
+  ])(
+    '%s: a page of another site %p opens in the system browser and the screen closes, no frame drawn',
+    async (name, url) => {
+      const openExternal = jest.spyOn(urlOpener, 'openExternal').mockResolvedValue(true);
+      const navigation = renderPage({ url, title: 'Đăng nhập' }, name);
+      expect(screen.queryByTestId('webpage.frame')).toBeNull();
+      expect(openExternal).toHaveBeenCalledWith(url);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

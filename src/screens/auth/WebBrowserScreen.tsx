@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageOpening } from '../../platform/urlPolicy';
+import { urlOpener } from '../../platform/urlOpener';
 import { WebView } from '../../platform/WebView';
 import type { ScreenProps } from '../../shell/routes';
 import { Header } from '../../widgets/Header';
@@ -21,20 +24,30 @@ export default function WebBrowserScreen({ route, navigation }: WebBrowserScreen
   const { url, title: pageTitle } = route.params;
   const title = pageTitle ? pageTitle : DEFAULT_TITLE;
   const privacy = route.name === 'WebBrowserUnAuthen' ? 'guest' : 'private';
+  // Only the service's pages show under the app's title bar: another site's goes to the system
+  // browser, where its address is shown, and the member stays where they were.
+  const outside = pageOpening(url) === 'browser';
+  useEffect(() => {
+    if (!outside) return;
+    urlOpener.openExternal(url ?? '').catch(() => undefined);
+    navigation.goBack();
+  }, [outside, url, navigation]);
 
   return (
     <View testID="webpage" style={styles.screen}>
       <Header title={title} onLeftPress={() => navigation.goBack()} />
       <View style={styles.page}>
-        <WebView
-          // A new address is a new visit: nothing of the previous page carries over.
-          key={url}
-          url={url}
-          privacy={privacy}
-          title={title}
-          renderLoading={renderLoading}
-          testID="webpage.frame"
-        />
+        {outside ? null : (
+          <WebView
+            // A new address is a new visit: nothing of the previous page carries over.
+            key={url}
+            url={url}
+            privacy={privacy}
+            title={title}
+            renderLoading={renderLoading}
+            testID="webpage.frame"
+          />
+        )}
       </View>
     </View>
   );

@@ -73,13 +73,21 @@ describe('hanlePayLoad', () => {
       return Promise.resolve();
     });
     navigate.mockImplementationOnce(() => order.push('navigate'));
-    hanlePayLoad({ firebase_event: 'e', action: 'open_app_webview', url: 'https://a.vn' });
+    hanlePayLoad({
+      firebase_event: 'e',
+      action: 'open_app_webview',
+      url: 'https://velmora.example/a',
+    });
     expect(order).toEqual(['log', 'navigate']);
   });
 
   it('still carries out the action when analytics fails', async () => {
     logEvent.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    hanlePayLoad({ firebase_event: 'e', action: 'open_app_webview', url: 'https://a.vn' });
+    hanlePayLoad({
+      firebase_event: 'e',
+      action: 'open_app_webview',
+      url: 'https://velmora.example/a',
+    });
     expect(navigate).toHaveBeenCalledTimes(1);
     await Promise.resolve();
   });
@@ -87,23 +95,23 @@ describe('hanlePayLoad', () => {
   it.each([
     [
       'with a title',
-      { action: 'open_app_webview', url: 'https://velmora.vn/p', title: 'Ưu đãi' },
-      { url: 'https://velmora.vn/p', title: 'Ưu đãi' },
+      { action: 'open_app_webview', url: 'https://velmora.example/p', title: 'Ưu đãi' },
+      { url: 'https://velmora.example/p', title: 'Ưu đãi' },
     ],
     [
       'without a title',
-      { action: 'open_app_webview', url: 'https://velmora.vn/p' },
-      { url: 'https://velmora.vn/p' },
+      { action: 'open_app_webview', url: 'https://velmora.example/p' },
+      { url: 'https://velmora.example/p' },
     ],
     [
       'with a number as title',
-      { action: 'open_app_webview', url: 'https://a.vn', title: 7 },
-      { url: 'https://a.vn', title: '7' },
+      { action: 'open_app_webview', url: 'https://velmora.example/a', title: 7 },
+      { url: 'https://velmora.example/a', title: '7' },
     ],
     [
       'with a record as title',
-      { action: 'open_app_webview', url: 'https://a.vn', title: {} },
-      { url: 'https://a.vn' },
+      { action: 'open_app_webview', url: 'https://velmora.example/a', title: {} },
+      { url: 'https://velmora.example/a' },
     ],
   ])('opens the in-app web page %s', (_case, payload, params) => {
     hanlePayLoad(payload);
@@ -122,13 +130,26 @@ describe('hanlePayLoad', () => {
     'intent://x#Intent;end',
     'http://evil.example/login',
     'https://trusted.vn@evil.example/',
-    ['https://velmora.vn'],
-    { toString: 'https://velmora.vn' },
+    ['https://velmora.example'],
+    { toString: 'https://velmora.example' },
   ])('open_app_webview with %p opens no page at all', (url) => {
     hanlePayLoad({ action: 'open_app_webview', url, title: 'Ưu đãi' });
     expect(navigate).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
   });
+
+  it.each([
+    'https://evil.example/dang-nhap',
+    'https://velmora.example.evil.example/',
+    'https://velmora.example:8443/',
+  ])(
+    "open_app_webview with the page of another site %p opens it in the system browser, not under the app's title bar",
+    (url) => {
+      hanlePayLoad({ action: 'open_app_webview', url, title: 'Velmora' });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(openExternal).toHaveBeenCalledWith(url);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['the sign-in screen', 'Auth'],
@@ -140,8 +161,8 @@ describe('hanlePayLoad', () => {
       { action: 'open_screen', screen: 'screen_visitants' },
       { action: 'open_screen', screen: 'screen_hoso', user_uid: 'u-1' },
       { action: 'open_screen', screen: 'screen_home' },
-      { action: 'open_app_webview', url: 'https://velmora.vn/p' },
-      { action: 'open_webview', url: 'https://velmora.vn/p' },
+      { action: 'open_app_webview', url: 'https://velmora.example/p' },
+      { action: 'open_webview', url: 'https://velmora.example/p' },
     ]) {
       hanlePayLoad(payload);
     }
@@ -165,7 +186,7 @@ describe('hanlePayLoad', () => {
   });
 
   it.each([
-    ['https://velmora.vn/khuyen-mai', true],
+    ['https://velmora.example/khuyen-mai', true],
     ['http://127.0.0.1:8088/page', true],
     ['http://localhost/page', true],
     ['http://velmora.vn/page', false],
@@ -185,8 +206,8 @@ describe('hanlePayLoad', () => {
     { action: 'open_screen' },
     { action: 'open_screen', screen: 'no_such_screen' },
     { action: 'open_screen', screen: 'constructor' },
-    { action: 'something_else', url: 'https://velmora.vn' },
-    { url: 'https://velmora.vn' },
+    { action: 'something_else', url: 'https://velmora.example' },
+    { url: 'https://velmora.example' },
   ])('does nothing for %p', (payload) => {
     hanlePayLoad(payload);
     expect(navigate).not.toHaveBeenCalled();
@@ -226,12 +247,12 @@ describe('hanlePayLoad', () => {
     hanlePayLoad({ action: 'open_screen', screen: 'screen_hoso_step5' });
     store.dispatch({
       type: 'GET_DATA_AUTO_LOAD_SUCCESS',
-      dataAutoLoad: { page_upgrade_account_url: 'https://velmora.vn/nang-cap' },
+      dataAutoLoad: { page_upgrade_account_url: 'https://velmora.example/nang-cap' },
     });
     hanlePayLoad({ action: 'open_screen', screen: 'screen_hoso_step5' });
     expect(navigate.mock.calls).toEqual([
       ['WebBrowser', { url: '', title: 'Nâng cấp tài khoản' }],
-      ['WebBrowser', { url: 'https://velmora.vn/nang-cap', title: 'Nâng cấp tài khoản' }],
+      ['WebBrowser', { url: 'https://velmora.example/nang-cap', title: 'Nâng cấp tài khoản' }],
     ]);
   });
 

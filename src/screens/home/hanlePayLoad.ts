@@ -1,5 +1,5 @@
 import { analytics } from '../../platform/analytics';
-import { isAllowedWebUrl } from '../../platform/urlPolicy';
+import { isAllowedWebUrl, pageOpening } from '../../platform/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService, type NavigateArgs } from '../../shell/NavigationService';
 import { utils } from '../../shell/utils';
@@ -91,8 +91,14 @@ export function hanlePayLoad(payload: Payload | null | undefined): void {
   switch (text(payload.action)) {
     case 'open_app_webview': {
       const url = text(payload.url);
-      // An address the web view would refuse opens nothing at all, not an empty page.
-      if (!isAllowedWebUrl(url)) return reportRefusedAddress(url);
+      const opening = pageOpening(url);
+      // Another site's page goes to the system browser, which shows its address; an address
+      // the web view would refuse opens nothing at all, not an empty page.
+      if (opening === 'browser') {
+        urlOpener.openExternal(url).catch(() => undefined);
+        return;
+      }
+      if (opening === 'refuse') return reportRefusedAddress(url);
       const title = text(payload.title);
       NavigationService.navigate('WebBrowser', { url, ...(title !== '' ? { title } : {}) });
       return;

@@ -10,6 +10,8 @@ import {
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageOpening } from '../../platform/urlPolicy';
+import { urlOpener } from '../../platform/urlOpener';
 import type { WebPrivacy } from '../../platform/WebView.types';
 import { webViewData } from '../../platform/WebViewData';
 import { loadWebView } from '../lazyModules';
@@ -35,6 +37,11 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
 
   useImperativeHandle(ref, () => ({
     show: (next?: string) => {
+      // Another site's page goes to the system browser, which shows its address.
+      if (pageOpening(next) === 'browser') {
+        urlOpener.openExternal(next ?? '').catch(() => undefined);
+        return;
+      }
       setUrl(typeof next === 'string' ? next : '');
       // Raised while no member is signed in (splash, sign-in screens), the page is a guest's.
       setPrivacy(utils.getAccessToken() ? 'shared' : 'guest');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, Pressable, Text } from 'react-native';
 
+import { urlOpener } from '../../platform/urlOpener';
 import { webViewData } from '../../platform/WebViewData';
 import { NavigationService } from '../NavigationService';
 import { utils } from '../utils';
@@ -186,6 +187,14 @@ describe('WebViewModal', () => {
       expect(screen.queryByTestId('overlay.webview')).toBeNull();
     },
   );
+
+  it('a page of another site opens in the system browser: the overlay stays hidden', async () => {
+    const openExternal = jest.spyOn(urlOpener, 'openExternal').mockResolvedValue(true);
+    render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
+    await act(async () => utils.showWebViewModal('https://evil.example/dang-nhap'));
+    expect(openExternal).toHaveBeenCalledWith('https://evil.example/dang-nhap');
+    expect(screen.queryByTestId('overlay.webview')).toBeNull();
+  });
 
   it.each([
     ['no member signed in', undefined, { incognito: false, cacheEnabled: false }],
