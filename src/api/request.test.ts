@@ -291,3 +291,32 @@ describe('query', () => {
     expect(query(params)).toBe(expected);
   });
 });
+
+describe('texts of the service', () => {
+  it('every text of an answer, however deep, comes without hidden or direction-changing characters; numbers and keys stay', async () => {
+    server.on(
+      'GET',
+      '/danh-sach',
+      json(200, {
+        message: 'Đã\u0000 tải',
+        data: {
+          data: [
+            {
+              uid: 'a1',
+              fullname: 'Velmora\u200b CSKH\u202e',
+              age: 30,
+              tags: ['\u2066Hà Nội\u2069'],
+            },
+          ],
+        },
+      }),
+    );
+    await expect(sendGETRequest('/danh-sach')).resolves.toEqual([
+      200,
+      {
+        message: 'Đã tải',
+        data: { data: [{ uid: 'a1', fullname: 'Velmora CSKH', age: 30, tags: ['Hà Nội'] }] },
+      },
+    ]);
+  });
+});

@@ -4,6 +4,7 @@ import { analytics } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { secureStorage } from '../platform/secureStorage';
 import { API_BASE_URL } from '../shell/config';
+import { displayText } from '../shell/displayText';
 import { NavigationService } from '../shell/NavigationService';
 import { Theme } from '../shell/Theme';
 import { utils } from '../shell/utils';
@@ -93,6 +94,9 @@ function logServerEvent(body: unknown) {
   }
 }
 
+const cleanText = (_key: string, value: unknown) =>
+  typeof value === 'string' ? displayText(value) : value;
+
 async function send(
   path: string,
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: any },
@@ -103,7 +107,9 @@ async function send(
   try {
     const response = await fetch(API_BASE_URL + path, init);
     status = response.status;
-    body = JSON.parse(await response.text());
+    // Every text of the service (names, messages, titles) is cleaned once, here, of characters
+    // that would let it pose as something else where the app shows it.
+    body = JSON.parse(await response.text(), cleanText);
   } catch {
     throw new ApiError(err);
   }

@@ -2,6 +2,7 @@ import { analytics } from '../../platform/analytics';
 import { isAllowedWebUrl, pageOpening } from '../../platform/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService, type NavigateArgs } from '../../shell/NavigationService';
+import { displayText } from '../../shell/displayText';
 import { utils } from '../../shell/utils';
 import type { ParamlessRoute, RouteName } from '../../shell/routes';
 import {
@@ -99,7 +100,8 @@ export function hanlePayLoad(payload: Payload | null | undefined): void {
         return;
       }
       if (opening === 'refuse') return reportRefusedAddress(url);
-      const title = text(payload.title);
+      // A push's title is shown in the title bar: cleaned like every text of the service.
+      const title = displayText(text(payload.title));
       NavigationService.navigate('WebBrowser', { url, ...(title !== '' ? { title } : {}) });
       return;
     }
