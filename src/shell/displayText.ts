@@ -4,7 +4,6 @@
 // but is not the same text), and control characters (NUL cuts a text short in native views).
 // Line breaks and tabs stay: messages have paragraphs.
 const HIDDEN =
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufeff\uffa0\ufff0-\ufff8]|\udb40[\udc00-\udc7f]/g;
 
 /** A text as the app shows it: the same text without hidden and direction-changing characters. */
