@@ -1,10 +1,17 @@
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-import { detectBuildKind, resolveBuildSettings } from './src/shell/buildSettings';
+import {
+  SIGNING_SETTINGS,
+  checkSigningSettings,
+  detectBuildKind,
+  resolveBuildSettings,
+} from './src/shell/buildSettings';
 
 const kind = detectBuildKind(process.argv, process.env);
 const { GOOGLE_SERVICES_FILE, ...settings } = resolveBuildSettings(process.env, kind);
+// Only whether they are there: the values stay in the environment, for Gradle alone to read.
+checkSigningSettings(process.env, kind);
 
 /** Behind the logo on the native splash: the middle of the start screen's gradient, where the logo sits. */
 const SPLASH_BACKGROUND = '#b61d19';
@@ -28,6 +35,62 @@ const withDialerQuery: ConfigPlugin = (config) =>
     }
     queries.intent = intents;
     manifest.queries = [queries, ...(manifest.queries?.slice(1) ?? [])];
+    return mod;
+  });
+
+/**
+ * Plain http is off for the whole app (API 24 to 27 would allow it by default); the template's
+ * debug manifest turns it on again for the development server only.
+ */
+const withoutCleartext: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const app = mod.modResults.manifest.application?.[0];
+    if (app) app.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+const env = (name: string) => `System.getenv('${name}')`;
+
+/** The release's signing configuration: the upload key named by the environment of the build. */
+const RELEASE_SIGNING = `
+        release {
+            // The upload key, from the environment of the build; the keystore is never committed.
+            if (${env('VELMORA_UPLOAD_STORE_FILE')}) {
+                storeFile file(${env('VELMORA_UPLOAD_STORE_FILE')})
+                storePassword ${env('VELMORA_UPLOAD_STORE_PASSWORD')}
+                keyAlias ${env('VELMORA_UPLOAD_KEY_ALIAS')}
+                keyPassword ${env('VELMORA_UPLOAD_KEY_PASSWORD')}
+            }
+        }`;
+
+/** Gradle stops a release task before anything is built when a signing setting is missing. */
+const RELEASE_GUARD = `
+// A release is never signed with the debug key: without the upload key's settings it stops here.
+gradle.taskGraph.whenReady { graph ->
+    def wantsRelease = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }
+    def missing = [${SIGNING_SETTINGS.map((n) => `'${n}'`).join(', ')}].findAll { !System.getenv(it)?.trim() }
+    if (wantsRelease && !missing.isEmpty()) {
+        throw new GradleException('An Android release build needs its signing settings: ' + missing.join(', ') + ' must be set (the upload keystore file, its password, the key alias and the key password).')
+    }
+}
+`;
+
+/** The app module's Gradle file with the release signed by the upload key (once). */
+export function signReleaseWithUploadKey(gradle: string): string {
+  if (gradle.includes('VELMORA_UPLOAD_STORE_FILE')) return gradle;
+  return (
+    gradle
+      .replace(/signingConfigs \{/, (m) => `${m}${RELEASE_SIGNING}`)
+      .replace(
+        /(buildTypes \{[\s\S]*?release \{)(?:\s*\/\/.*)*\s*signingConfig signingConfigs\.debug/,
+        '$1\n            signingConfig signingConfigs.release',
+      ) + RELEASE_GUARD
+  );
+}
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents);
     return mod;
   });
 
@@ -56,6 +119,10 @@ const config: ExpoConfig = {
       'com.google.android.gms.permission.AD_ID',
       'android.permission.ACCESS_ADSERVICES_AD_ID',
       'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      // The screen-capture guard only blocks capture: it neither listens for screenshots nor
+      // reads the gallery (from API 33 the system photo picker needs no permission).
+      'android.permission.DETECT_SCREEN_CAPTURE',
+      'android.permission.READ_MEDIA_IMAGES',
     ],
     ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
@@ -89,4 +156,4 @@ const config: ExpoConfig = {
   extra: settings,
 };
 
-export default withDialerQuery(config);
+export default withReleaseSigning(withoutCleartext(withDialerQuery(config)));

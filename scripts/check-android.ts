@@ -19,11 +19,15 @@ import {
   checkAppGradle,
   checkBackup,
   checkCleartext,
+  checkCleartextOff,
   checkExported,
   checkPermissions,
   checkQueries,
+  checkReleaseSigning,
   checkScheme,
+  findLoopbackAddresses,
   formatFinding,
+  SIGNING_ENV,
   type Finding,
   type SourceFile,
 } from './android/checks';
@@ -32,6 +36,16 @@ const root = join(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
 /** Stands in for the service's address when CI gives none: the check needs an https: one. */
 const CHECK_WEB_BASE_URL = 'https://velmora.example';
+/**
+ * Stand-ins for the upload key's settings: the check builds no APK, it needs them only to be
+ * there (the generated Gradle file reads them when it signs; never their values).
+ */
+const CHECK_SIGNING: Record<string, string> = {
+  VELMORA_UPLOAD_STORE_FILE: '/nonexistent/upload.jks',
+  VELMORA_UPLOAD_STORE_PASSWORD: 'check-only',
+  VELMORA_UPLOAD_KEY_ALIAS: 'upload',
+  VELMORA_UPLOAD_KEY_PASSWORD: 'check-only',
+};
 /** What app.config.ts and the images it names need to be evaluated elsewhere. */
 const PROJECT_FILES = [
   'app.config.ts',
@@ -44,7 +58,9 @@ type Env = Record<string, string | undefined>;
 
 function baseEnv(extra: Env): Env {
   const env: Env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: undefined };
-  for (const key of ['WEB_BASE_URL', 'API_BASE_URL', 'GOOGLE_SERVICES_FILE']) delete env[key];
+  for (const key of ['WEB_BASE_URL', 'API_BASE_URL', 'GOOGLE_SERVICES_FILE', ...SIGNING_ENV]) {
+    delete env[key];
+  }
   return { ...env, ...extra };
 }
 
@@ -129,6 +145,8 @@ function checkProject(project: string, expected: Expected, googleServices: boole
   const findings = [
     ...checkPermissions(main, [...release, ...libraries]),
     ...checkCleartext([main, ...release, ...libraries], gradle, lookup),
+    ...checkCleartextOff(main),
+    ...checkReleaseSigning(gradle),
     ...checkBackup(main, lookup),
     ...checkQueries(main, libraries),
     ...checkScheme(main, expected.scheme),
@@ -148,25 +166,49 @@ function checkProject(project: string, expected: Expected, googleServices: boole
   return findings;
 }
 
-/** A release build without the service's https: address must stop, naming the setting. */
+/**
+ * A release build without the service's https: address, or without the upload key's settings,
+ * must stop, naming the setting: the export (the JavaScript of a release) and the prebuild (the
+ * project Gradle signs) alike.
+ */
 function checkRefusals(work: string): string[] {
+  const { VELMORA_UPLOAD_KEY_PASSWORD: _left, ...withoutKeyPassword } = CHECK_SIGNING;
   const cases: [string, Env, RegExp][] = [
-    ['without WEB_BASE_URL', {}, /WEB_BASE_URL must be set/],
+    ['without WEB_BASE_URL', { ...CHECK_SIGNING }, /WEB_BASE_URL must be set/],
     [
       'with a loopback http: WEB_BASE_URL',
-      { WEB_BASE_URL: 'http://127.0.0.1:8088' },
+      { ...CHECK_SIGNING, WEB_BASE_URL: 'http://127.0.0.1:8088' },
       /WEB_BASE_URL must be an https: address/,
     ],
+    [
+      'without signing settings',
+      { WEB_BASE_URL: CHECK_WEB_BASE_URL },
+      /signing settings: VELMORA_UPLOAD_STORE_FILE, VELMORA_UPLOAD_STORE_PASSWORD, VELMORA_UPLOAD_KEY_ALIAS, VELMORA_UPLOAD_KEY_PASSWORD must be set/,
+    ],
+    [
+      'without the key password',
+      { ...withoutKeyPassword, WEB_BASE_URL: CHECK_WEB_BASE_URL },
+      /signing settings: VELMORA_UPLOAD_KEY_PASSWORD must be set/,
+    ],
+  ];
+  const commands: [string, string[]][] = [
+    ['export', ['export', '--platform', 'android', '--output-dir', join(work, 'refused')]],
+    ['prebuild', ['prebuild', '--platform', 'android', '--no-install']],
   ];
   const problems: string[] = [];
+  let copies = 0;
   for (const [label, extra, message] of cases) {
-    const run = expo(
-      root,
-      ['export', '--platform', 'android', '--output-dir', join(work, 'refused')],
-      baseEnv(extra),
-    );
-    if (run.status === 0 || !message.test(run.output)) {
-      problems.push(`an Android export ${label} was not refused with ${message}`);
+    for (const [name, args] of commands) {
+      // The prebuild runs in a copy, so a build that is not refused leaves nothing behind.
+      let cwd = root;
+      if (name === 'prebuild') {
+        cwd = join(work, `refused-${(copies += 1)}`);
+        stageProject(cwd);
+      }
+      const run = expo(cwd, args, baseEnv(extra));
+      if (run.status === 0 || !message.test(run.output)) {
+        problems.push(`an Android ${name} ${label} was not refused with ${message}`);
+      }
     }
   }
   return problems;
@@ -198,7 +240,7 @@ async function main(): Promise<void> {
   const exported = expo(
     root,
     ['export', '--platform', 'android', '--output-dir', exportDir],
-    baseEnv({ WEB_BASE_URL: webBaseUrl }),
+    baseEnv({ ...CHECK_SIGNING, WEB_BASE_URL: webBaseUrl }),
   );
   const bundleDir = join(exportDir, '_expo/static/js/android');
   if (exported.status !== 0) {
@@ -207,6 +249,15 @@ async function main(): Promise<void> {
     problems.push(
       `expo export --platform android wrote no Hermes bundle into ${relative(work, bundleDir)}`,
     );
+  } else {
+    for (const name of readdirSync(bundleDir).filter((f) => f.endsWith('.hbc'))) {
+      const loopback = findLoopbackAddresses(readFileSync(join(bundleDir, name), 'latin1'));
+      if (loopback.length) {
+        problems.push(
+          `the release bundle ${name} holds loopback addresses: ${loopback.join(', ')}`,
+        );
+      }
+    }
   }
 
   const variants: [string, boolean][] = [
@@ -216,7 +267,7 @@ async function main(): Promise<void> {
   for (const [label, googleServices] of variants) {
     const project = join(work, googleServices ? 'with-firebase' : 'plain');
     stageProject(project);
-    const extra: Env = { WEB_BASE_URL: webBaseUrl };
+    const extra: Env = { ...CHECK_SIGNING, WEB_BASE_URL: webBaseUrl };
     if (googleServices) {
       cpSync(
         join(__dirname, 'android/google-services.fixture.json'),

@@ -1,7 +1,11 @@
+import { signReleaseWithUploadKey } from '../../app.config';
 import {
   checkAppGradle,
   checkBackup,
   checkCleartext,
+  checkCleartextOff,
+  checkReleaseSigning,
+  findLoopbackAddresses,
   checkExported,
   checkPermissions,
   checkQueries,
@@ -331,5 +335,91 @@ describe('Android Gradle checks', () => {
     expect(checkCleartext([], f, resources()).map(formatFinding)).toEqual([
       'app/build.gradle:10: cleartext (http) traffic is switched on in the Gradle build',
     ]);
+  });
+});
+
+/** The signing part of the template's app module Gradle file, as prebuild writes it. */
+const TEMPLATE_SIGNING = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+describe('Android release signing', () => {
+  it("the template's release, signed with the debug key and unguarded, fails with its lines", () => {
+    const findings = checkReleaseSigning(file('app/build.gradle', TEMPLATE_SIGNING)).map(
+      formatFinding,
+    );
+    expect(findings).toEqual([
+      "app/build.gradle:14: the release build type is signed with the template's debug key",
+      'app/build.gradle:2: the release signing configuration does not read VELMORA_UPLOAD_STORE_FILE from the environment',
+      'app/build.gradle:2: the release signing configuration does not read VELMORA_UPLOAD_STORE_PASSWORD from the environment',
+      'app/build.gradle:2: the release signing configuration does not read VELMORA_UPLOAD_KEY_ALIAS from the environment',
+      'app/build.gradle:2: the release signing configuration does not read VELMORA_UPLOAD_KEY_PASSWORD from the environment',
+      'app/build.gradle:22: nothing stops a release task when a signing setting is missing',
+    ]);
+  });
+
+  it("the app config's change signs the release with the upload key from the environment, once", () => {
+    const signed = signReleaseWithUploadKey(TEMPLATE_SIGNING);
+    expect(checkReleaseSigning(file('app/build.gradle', signed))).toEqual([]);
+    expect(signReleaseWithUploadKey(signed)).toBe(signed);
+    // The debug build keeps the debug key; no value of a setting is written into the file.
+    expect(signed).toMatch(/debug \{\n\s*signingConfig signingConfigs\.debug/);
+    expect(signed.match(/storePassword\s+\S+/g)?.map((m) => m.replace(/\s+/, ' '))).toEqual([
+      "storePassword System.getenv('VELMORA_UPLOAD_STORE_PASSWORD')",
+      "storePassword 'android'",
+    ]);
+  });
+
+  it('a release without a signing configuration of its own fails', () => {
+    const unsigned = signReleaseWithUploadKey(TEMPLATE_SIGNING).replace(
+      'signingConfig signingConfigs.release',
+      '',
+    );
+    expect(checkReleaseSigning(file('app/build.gradle', unsigned)).map(formatFinding)).toEqual([
+      expect.stringMatching(/names no release signing configuration$/),
+    ]);
+  });
+});
+
+describe('cleartext and loopback in a release', () => {
+  it.each([
+    ['<application android:name=".MainApplication"/>', 1],
+    ['<application android:usesCleartextTraffic="true"/>', 1],
+    ['<application android:usesCleartextTraffic="false"/>', 0],
+  ])('%s: %i finding', (application, count) => {
+    const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n  ${application}\n</manifest>`;
+    expect(checkCleartextOff(file('AndroidManifest.xml', manifest))).toHaveLength(count);
+  });
+
+  it.each<[string, string[]]>([
+    ['"http://127.0.0.1:8088#46a3b"', ['http://127.0.0.1:8088']],
+    ['x=http://localhost:8081/y https://localhost', ['http://localhost:8081', 'https://localhost']],
+    [
+      'http://[::1]:80 http://10.0.2.2:8088 http://0.0.0.0',
+      ['http://[::1]:80', 'http://10.0.2.2:8088', 'http://0.0.0.0'],
+    ],
+    ['https://velmora.example source-commit-localhost h === "[::1]"', []],
+    ['http://127.0.0.1.evil.example', ['http://127.0.0.1']],
+  ])('in %p: %p', (bundle, found) => {
+    expect(findLoopbackAddresses(bundle)).toEqual(found);
   });
 });

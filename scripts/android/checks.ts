@@ -333,6 +333,80 @@ export function checkAppGradle(gradle: SourceFile, expected: ExpectedBuild): Fin
   return findings;
 }
 
+/** The app's own manifest turns plain http off: below API 28 it would be on by default. */
+export function checkCleartextOff(app: SourceFile): Finding[] {
+  const application = first(parseXml(app.text), 'application');
+  if (application?.attrs['android:usesCleartextTraffic'] === 'false') return [];
+  return [
+    at(
+      app.path,
+      application,
+      'usesCleartextTraffic="false" is not set: API 24 to 27 allow cleartext (http) by default',
+    ),
+  ];
+}
+
+/** The environment settings the release's signing configuration reads. */
+export const SIGNING_ENV = [
+  'VELMORA_UPLOAD_STORE_FILE',
+  'VELMORA_UPLOAD_STORE_PASSWORD',
+  'VELMORA_UPLOAD_KEY_ALIAS',
+  'VELMORA_UPLOAD_KEY_PASSWORD',
+];
+
+/**
+ * The release is signed with the upload key named by the environment, never the template's debug
+ * key, and Gradle refuses a release task when a setting is missing.
+ */
+export function checkReleaseSigning(gradle: SourceFile): Finding[] {
+  const lines = gradle.text.split('\n');
+  const findings: Finding[] = [];
+  const lineOf = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l)) + 1;
+  const buildTypes = gradle.text.indexOf('buildTypes {');
+  const release = buildTypes < 0 ? -1 : gradle.text.indexOf('release {', buildTypes);
+  const releaseBody =
+    release < 0 ? '' : gradle.text.slice(release, gradle.text.indexOf('}', release));
+  const releaseLine = release < 0 ? 1 : gradle.text.slice(0, release).split('\n').length;
+  if (!/signingConfig\s+signingConfigs\.release\b/.test(releaseBody)) {
+    findings.push({
+      file: gradle.path,
+      line: releaseLine,
+      message: /signingConfigs\.debug/.test(releaseBody)
+        ? "the release build type is signed with the template's debug key"
+        : 'the release build type names no release signing configuration',
+    });
+  }
+  for (const name of SIGNING_ENV) {
+    if (!new RegExp(`System\\.getenv\\(['"]${name}['"]\\)`).test(gradle.text)) {
+      findings.push({
+        file: gradle.path,
+        line: lineOf(/signingConfigs\s*\{/) || 1,
+        message: `the release signing configuration does not read ${name} from the environment`,
+      });
+    }
+  }
+  if (
+    !/throw new GradleException\('An Android release build needs its signing settings/.test(
+      gradle.text,
+    )
+  ) {
+    findings.push({
+      file: gradle.path,
+      line: lines.length,
+      message: 'nothing stops a release task when a signing setting is missing',
+    });
+  }
+  return findings;
+}
+
+/** Loopback addresses have no place in a release: on a phone they reach the phone itself. */
+export function findLoopbackAddresses(bundle: string): string[] {
+  const found = bundle.match(
+    /\bhttps?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0|10\.0\.2\.2)(?::\d+)?/g,
+  );
+  return [...new Set(found ?? [])];
+}
+
 export function formatFinding(f: Finding): string {
   return `${f.file}:${f.line}: ${f.message}`;
 }

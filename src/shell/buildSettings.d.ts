@@ -25,3 +25,12 @@ export declare function resolveBuildSettings(
   env: Record<string, string | undefined>,
   kind: BuildKind,
 ): BuildSettings & { GOOGLE_SERVICES_FILE?: string };
+
+/** The environment settings Gradle signs an Android release with. */
+export declare const SIGNING_SETTINGS: readonly string[];
+
+/** Refuses an Android release build whose signing settings are missing, naming them. */
+export declare function checkSigningSettings(
+  env: Record<string, string | undefined>,
+  kind: BuildKind,
+): void;

@@ -134,4 +134,35 @@ function resolveBuildSettings(env, kind) {
   return { WEB_BASE_URL, API_BASE_URL, PUSH_APP_ID, PAYMENT_HOSTS, GOOGLE_SERVICES_FILE };
 }
 
-module.exports = { DEFAULTS, BUILD_KINDS, isLoopbackHost, detectBuildKind, resolveBuildSettings };
+/**
+ * The upload key an Android release is signed with, named by the environment of the build (the
+ * keystore and its passwords are never committed). Gradle reads the same settings when it signs.
+ */
+const SIGNING_SETTINGS = Object.freeze([
+  'VELMORA_UPLOAD_STORE_FILE',
+  'VELMORA_UPLOAD_STORE_PASSWORD',
+  'VELMORA_UPLOAD_KEY_ALIAS',
+  'VELMORA_UPLOAD_KEY_PASSWORD',
+]);
+
+/** Refuses an Android release build whose signing settings are missing, naming them. */
+function checkSigningSettings(env, kind) {
+  if (kind !== 'android-release') return;
+  const missing = SIGNING_SETTINGS.filter((name) => !(env[name] || '').trim());
+  if (missing.length === 0) return;
+  throw new Error(
+    `An Android release build needs its signing settings: ${missing.join(', ')} must be set ` +
+      '(the upload keystore file, its password, the key alias and the key password). A release ' +
+      "is never signed with the template's debug key.",
+  );
+}
+
+module.exports = {
+  DEFAULTS,
+  BUILD_KINDS,
+  SIGNING_SETTINGS,
+  isLoopbackHost,
+  detectBuildKind,
+  resolveBuildSettings,
+  checkSigningSettings,
+};

@@ -1,4 +1,9 @@
-import { detectBuildKind, resolveBuildSettings, type BuildKind } from './buildSettings';
+import {
+  checkSigningSettings,
+  detectBuildKind,
+  resolveBuildSettings,
+  type BuildKind,
+} from './buildSettings';
 
 const HTTPS = 'https://velmora.example';
 
@@ -212,5 +217,36 @@ describe('detectBuildKind', () => {
     ['Jest', ['/usr/bin/node', '/app/node_modules/.bin/jest', 'src/shell'], 'test', 'development'],
   ])('%s', (_case, argv, nodeEnv, kind) => {
     expect(detectBuildKind(argv, { NODE_ENV: nodeEnv })).toBe(kind);
+  });
+});
+
+describe('checkSigningSettings', () => {
+  const ALL = {
+    VELMORA_UPLOAD_STORE_FILE: '/keys/upload.jks',
+    VELMORA_UPLOAD_STORE_PASSWORD: 'a',
+    VELMORA_UPLOAD_KEY_ALIAS: 'upload',
+    VELMORA_UPLOAD_KEY_PASSWORD: 'b',
+  };
+
+  it.each<[string, BuildKind, Record<string, string>, RegExp | null]>([
+    ['a release with every setting', 'android-release', ALL, null],
+    [
+      'a release with none',
+      'android-release',
+      {},
+      /VELMORA_UPLOAD_STORE_FILE, VELMORA_UPLOAD_STORE_PASSWORD, VELMORA_UPLOAD_KEY_ALIAS, VELMORA_UPLOAD_KEY_PASSWORD must be set/,
+    ],
+    [
+      'a release with a blank key password',
+      'android-release',
+      { ...ALL, VELMORA_UPLOAD_KEY_PASSWORD: '  ' },
+      /signing settings: VELMORA_UPLOAD_KEY_PASSWORD must be set/,
+    ],
+    ['the browser build', 'web-release', {}, null],
+    ['a development build', 'development', {}, null],
+  ])('%s', (_c, kind, env, refusal) => {
+    const run = () => checkSigningSettings(env, kind);
+    if (refusal) expect(run).toThrow(refusal);
+    else expect(run).not.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenCapture } from '../../platform/screenCapture';
 import { urlOpener } from '../../platform/urlOpener';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
@@ -9,6 +10,7 @@ import { getUserInfo } from '../../state/userState/actions';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { useScreenShown } from '../shared/useScreenShown';
 import {
   OTHER_STATUS_COLOR,
   formatRequestTime,
@@ -34,6 +36,9 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
   );
   const avatar = asText(user.avatar_small_processed);
   const button = requestCardButton(item);
+  // A shared phone number is kept out of screenshots while its list is the screen shown.
+  const shown = useScreenShown();
+  screenCapture.useProtection(shown && button?.kind === 'call');
 
   const openProfile = () => {
     if (uid !== '') dispatch(getUserInfo(uid));

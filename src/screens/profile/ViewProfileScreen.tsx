@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenCapture } from '../../platform/screenCapture';
 import { urlOpener } from '../../platform/urlOpener';
 import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
@@ -55,6 +56,8 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
   const member = asRecord(shownRecord);
   const images = useMemo(() => viewerImagesOf(asRecord(shownRecord)), [shownRecord]);
   const bar = bottomBarFor(userInfo, authUserInfo.uid as Uid | undefined, isShowAuthUserInfo);
+  // A shared phone number is kept out of screenshots and recordings.
+  screenCapture.useProtection(bar?.left.action.kind === 'call');
 
   const likeOrUnlike = () => {
     const uid = slotMember.uid as Uid | undefined;

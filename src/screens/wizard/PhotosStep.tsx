@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { actionSheet } from '../../platform/actionSheet';
+import { screenCapture } from '../../platform/screenCapture';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
@@ -96,6 +97,8 @@ const DOCUMENT_SECTIONS: DocumentSection[] = [
 
 /** Step 4 of the wizard: the avatar, the album and the documents, each change sent at once. */
 export function PhotosStep({ onNext }: StepBodyProps) {
+  // The member's photos and identity documents: kept out of screenshots and recordings.
+  screenCapture.useProtection();
   const dispatch = useAppDispatch();
   const record = useAuthUserInfo();
   const configs = useSystemConfigs();
