@@ -2,7 +2,6 @@ import { Glyph } from './Glyph';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingView } from './LoadingView';
+import { BoundedImage } from './BoundedImage';
 
 export type ViewerImage = { url_processed?: unknown };
 
@@ -63,7 +63,7 @@ function ViewerPicture({
   return (
     <View style={{ width, height }} testID={`${testID}.page.${index}`}>
       {page.url !== '' ? (
-        <Image
+        <BoundedImage
           source={{ uri: page.url }}
           resizeMode="contain"
           style={styles.picture}

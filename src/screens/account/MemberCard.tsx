@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
 import { Glyph } from '../../widgets/Glyph';
 import { asRecord, asText, isSet, type LooseRecord } from '../shared/serverValues';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 // Dark enough for text on white (4.5:1).
 const GREEN = '#1e7b34';
@@ -23,7 +24,7 @@ export type MemberCardProps = {
 
 /** Picture, name, account state, package and referral code of the signed-in member. */
 export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCardProps) {
-  const avatar = asText(member.avatar_processed);
+  const avatar = asText(member.avatar_small_processed) || asText(member.avatar_processed);
   const endDate = asText(member.end_date);
   const uid = asText(member.uid);
   return (
@@ -33,7 +34,7 @@ export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCar
     >
       <View style={styles.ring}>
         {avatar !== '' ? (
-          <Image
+          <BoundedImage
             source={{ uri: avatar }}
             style={styles.picture}
             accessibilityLabel="Ảnh đại diện"

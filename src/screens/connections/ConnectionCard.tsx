@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../state/store';
 import { getUserInfo } from '../../state/userState/actions';
 import { Glyph } from '../../widgets/Glyph';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 export type ConnectionCardProps = {
   /** A visit or like entry as the server sent it. */
@@ -36,7 +37,7 @@ function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
       testID={testID}
     >
       {avatar !== '' ? (
-        <Image source={{ uri: avatar }} style={styles.picture} accessible={false} />
+        <BoundedImage source={{ uri: avatar }} style={styles.picture} accessible={false} />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
 import { useAppDispatch } from '../../state/store';
 import { getUserInfo } from '../../state/userState/actions';
 import { Glyph } from '../../widgets/Glyph';
 import { asRecord, asText } from '../shared/serverValues';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 /** Space around and between the cards of the grid. */
 export const GRID_GAP = 12;
@@ -45,7 +46,7 @@ function PartnerCardView({ item }: { item: Record<string, unknown> }) {
       testID={`find.card.${uid}`}
     >
       {picture ? (
-        <Image
+        <BoundedImage
           source={{ uri: picture }}
           style={styles.picture}
           resizeMode="cover"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenCapture } from '../../platform/screenCapture';
 import { urlOpener } from '../../platform/urlOpener';
@@ -18,6 +18,7 @@ import {
   requestCardButton,
   statusColorOf,
 } from './requestEntry';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 export type RequestCardProps = {
   /** The request as the server sent it. */
@@ -54,7 +55,7 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
       >
         <View style={styles.row}>
           {avatar !== '' ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} accessible={false} />
+            <BoundedImage source={{ uri: avatar }} style={styles.avatar} accessible={false} />
           ) : (
             <View style={[styles.avatar, styles.noAvatar]} />
           )}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationRecord } from '../../state/notificationState/types';
 import { asText } from '../shared/serverValues';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 /** Read rows are white; unread ones keep this light blue, the only unread mark. */
 export const UNREAD_BACKGROUND = '#c3e7f8';
@@ -33,7 +34,7 @@ export const NotificationRow = memo(function NotificationRow({ notificationInfo,
       testID={`notifications.row.${asText(notificationInfo.uid)}`}
     >
       {imageUrl !== '' ? (
-        <Image
+        <BoundedImage
           source={{ uri: imageUrl }}
           style={styles.picture}
           accessibilityIgnoresInvertColors

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileImages } from '../../images/profile';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 export const COVER_HEIGHT = 200;
 
@@ -32,7 +33,8 @@ export function ProfileCover({
   onHeart,
 }: ProfileCoverProps) {
   const insets = useSafeAreaInsets();
-  const avatar = asText(member.avatar_processed);
+  // The cover draws the thumbnail; the viewer opens the full picture.
+  const avatar = asText(member.avatar_small_processed) || asText(member.avatar_processed);
   const album = albumOf(member);
   const more = album.length - 2;
 
@@ -48,7 +50,9 @@ export function ProfileCover({
         accessibilityLabel={`Xem ảnh ${slot + 1}`}
         testID={`profile.cover.photo.${slot + 1}`}
       >
-        {uri !== '' ? <Image source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
+        {uri !== '' ? (
+          <BoundedImage source={{ uri }} style={styles.fill} resizeMode="cover" />
+        ) : null}
         {slot === 1 && more > 0 ? (
           <View style={styles.moreLayer} testID="profile.cover.more">
             <Text style={styles.moreText}>Có thêm</Text>
@@ -69,7 +73,7 @@ export function ProfileCover({
         testID="profile.cover.avatar"
       >
         {avatar !== '' ? (
-          <Image source={{ uri: avatar }} style={styles.fill} resizeMode="cover" />
+          <BoundedImage source={{ uri: avatar }} style={styles.fill} resizeMode="cover" />
         ) : null}
       </Pressable>
       <View style={styles.side}>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../images';
 import { Theme } from '../../shell/Theme';
 import type { Photo } from './photos';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 const VERIFIED_GREEN = '#2ecc71';
 const ADD_BLUE = '#447bff';
@@ -48,11 +49,11 @@ export function PhotoTile({
         accessibilityLabel={hasPicture ? label : `Thêm ảnh: ${label}`}
         testID={`${testID}.open`}
       >
-        <Image
-          source={hasPicture ? { uri: sourceUrl } : Images.placeholderImage}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        {hasPicture ? (
+          <BoundedImage source={{ uri: sourceUrl! }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <Image source={Images.placeholderImage} style={styles.picture} resizeMode="cover" />
+        )}
       </Pressable>
       {isVerified ? (
         <View

@@ -1,13 +1,5 @@
 import { useMemo, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { actionSheet } from '../../platform/actionSheet';
 import { screenCapture } from '../../platform/screenCapture';
@@ -43,6 +35,7 @@ import {
   type UploadKind,
 } from './photos';
 import type { StepBodyProps } from './stepBody';
+import { BoundedImage } from '../../widgets/BoundedImage';
 
 export const SOURCE_CHOOSER = {
   title: 'Chọn ảnh đại diện',
@@ -271,7 +264,11 @@ export function PhotosStep({ onNext }: StepBodyProps) {
                 accessibilityLabel="Ảnh đại diện"
                 testID="photos.avatar.open"
               >
-                <Image source={{ uri: photos.avatar }} style={styles.avatar} resizeMode="cover" />
+                <BoundedImage
+                  source={{ uri: photos.avatar }}
+                  style={styles.avatar}
+                  resizeMode="cover"
+                />
               </Pressable>
               <Button
                 title="Đổi avatar"
