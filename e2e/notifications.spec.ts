@@ -163,14 +163,14 @@ test.describe('pushes opened by the member', () => {
     const login = new LoginPage(page);
     await expect(login.phone()).toBeVisible({ timeout: 20_000 });
     await login.phone().fill('0912');
-    const { delivered } = await dev.push({
+    // Signed out, the browser has no push stream open: the push waits for no one here.
+    await dev.push({
       phone: MEMBER,
       title: 'Velmora',
       message: 'Khách thăm',
       payload: { action: 'open_screen', screen: 'screen_visitants' },
       opened: true,
     });
-    expect(delivered).toBeGreaterThan(0);
     await page.waitForTimeout(1000);
     await expect(login.phone()).toHaveValue('0912');
     await expect(page.getByTestId('screen.Visitor')).toHaveCount(0);
@@ -183,6 +183,8 @@ test.describe('links into the app', () => {
     const other = await someMemberOf(MEMBER);
     await signInAs(page, MEMBER);
     await page.goto(`/ho-so/${encodeURIComponent(other.uid)}`);
+    // A link from outside asks first.
+    await page.getByTestId('dialog').getByRole('button', { name: 'Mở' }).click({ timeout: 20_000 });
     await expect(page.getByTestId('screen.ViewProfile')).toBeVisible({ timeout: 20_000 });
     await expectOneHome(page);
     await expect(page).toHaveURL(new RegExp(`/ho-so/${other.uid}$`));

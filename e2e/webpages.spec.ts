@@ -128,14 +128,17 @@ test.describe('web pages and outside addresses', () => {
     await expect(frame).not.toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
-  test('a page outside the service is not told which page framed it', async ({
+  test("a page of another site opens in a new browser window, never under the app's title bar", async ({
     page,
+    context,
     consoleErrors,
   }) => {
-    await openBeforeSignIn(page, 'https://example.invalid/bai-bao');
-    const frame = page.locator(FRAME);
-    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    const popup = context.waitForEvent('page');
+    const login = await openBeforeSignIn(page, 'https://example.invalid/bai-bao');
+    expect((await popup).url()).toBe('https://example.invalid/bai-bao');
+    await expect(page.locator(FRAME)).toHaveCount(0);
+    // The member stays where they were.
+    await expect(login.phone()).toBeVisible();
     forgive(consoleErrors, [/example\.invalid/]);
   });
 
