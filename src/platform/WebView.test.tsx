@@ -5,7 +5,13 @@ import { WEB_BASE_URL } from '../shell/config';
 import { WebDataCleaner, WebView } from './WebView';
 import { getServiceHosts, setServiceHosts } from './urlPolicy';
 import { webViewData } from './WebViewData';
-import { FRAME_SANDBOX, pageAnswers, referrerPolicyFor, WebView as WebFrame } from './WebView.web';
+import {
+  FRAME_SANDBOX,
+  frameSourcePolicy,
+  pageAnswers,
+  referrerPolicyFor,
+  WebView as WebFrame,
+} from './WebView.web';
 
 // The build settings name the service's web host.
 jest.mock('expo-constants', () => ({
@@ -277,4 +283,17 @@ describe('WebView (browser iframe)', () => {
       expect(screen.getByText('Không tải được trang')).toBeOnTheScreen();
     },
   );
+});
+
+describe('the frames of the app page', () => {
+  it.each<[string[], string]>([
+    [['127.0.0.1:8088'], 'frame-src 127.0.0.1:8088'],
+    [
+      ['velmora.example', 'pay.velmora-pay.example'],
+      'frame-src https://velmora.example https://pay.velmora-pay.example',
+    ],
+    [[], "frame-src 'none'"],
+  ])('may show only the service hosts %p: %p', (hosts, policy) => {
+    expect(frameSourcePolicy(hosts)).toBe(policy);
+  });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
-import { isServicePageUrl } from './urlPolicy';
+import { getServiceHosts, isServicePageUrl } from './urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
@@ -61,6 +61,26 @@ type Phase = 'loading' | 'shown' | 'failed';
 /** How one attempt at one address ended: a new address or a retry starts again as loading. */
 type Outcome = { attempt: string; phase: Exclude<Phase, 'loading'> };
 
+/**
+ * The app page's frames may show only the service's hosts, nested frames and a page's own
+ * navigations included: a policy of the page itself (the browser enforces it with the server's),
+ * added once when the first web page is drawn.
+ */
+export function frameSourcePolicy(hosts: readonly string[]): string {
+  const sources = hosts.map((h) => (h.includes(':') ? h : `https://${h}`));
+  return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
+}
+
+let framesLimited = false;
+function limitFramesToService() {
+  if (framesLimited || typeof document === 'undefined') return;
+  framesLimited = true;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = frameSourcePolicy(getServiceHosts());
+  document.head.appendChild(meta);
+}
+
 /** A web page in a sandboxed iframe; an address the URL policy refuses never becomes its source. */
 export function WebView({
   url,
@@ -79,6 +99,7 @@ export function WebView({
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const phase: Phase = outcome?.attempt === attempt ? outcome.phase : 'loading';
   const allowed = isServicePageUrl(url);
+  if (allowed) limitFramesToService();
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd });
   useLayoutEffect(() => {
     callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd };
