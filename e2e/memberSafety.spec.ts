@@ -188,6 +188,10 @@ test.describe('links from outside the app', () => {
     context,
     consoleErrors,
   }) => {
+    // Another site, as the system browser would show it.
+    await context.route('https://example.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Trang ngoài</title>' }),
+    );
     await signInAs(page, MEMBER);
     await pushReachable(MEMBER);
     const popup = context.waitForEvent('page');
@@ -255,8 +259,10 @@ test.describe('huge pictures', () => {
     );
     expect(largest).toBeLessThanOrEqual(LIMIT_PIXELS);
     const heap = await page.evaluate(
-      () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory,
+      () =>
+        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+          ?.usedJSHeapSize ?? 0,
     );
-    if (heap) expect(heap.usedJSHeapSize).toBeLessThan(200 * 1024 * 1024);
+    expect(heap).toBeLessThan(200 * 1024 * 1024);
   });
 });

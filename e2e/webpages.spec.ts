@@ -133,8 +133,14 @@ test.describe('web pages and outside addresses', () => {
     context,
     consoleErrors,
   }) => {
+    await context.route('https://example.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Bài báo</title>' }),
+    );
+    await dev.setConfig({ page_forgot_password_url: 'https://example.invalid/bai-bao' });
+    const login = new LoginPage(page);
+    await login.open();
     const popup = context.waitForEvent('page');
-    const login = await openBeforeSignIn(page, 'https://example.invalid/bai-bao');
+    await login.forgot().click();
     expect((await popup).url()).toBe('https://example.invalid/bai-bao');
     await expect(page.locator(FRAME)).toHaveCount(0);
     // The member stays where they were.

@@ -41,7 +41,7 @@ export type Push = {
   /**
    * No member is signed in: every push held is dropped, every push until the next sign-in is
    * dropped and shows nothing, the pushes already shown are taken away, and the browser's push
-   * stream is closed.
+   * stream is closed. The browser also takes a new player id: ask `getDeviceState` again.
    */
   signedOut(): void;
 };

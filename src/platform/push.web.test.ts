@@ -63,6 +63,7 @@ beforeAll(() => {
     localStorage: {
       getItem: (k: string) => store.get(k) ?? null,
       setItem: (k: string, v: string) => store.set(k, v),
+      removeItem: (k: string) => store.delete(k),
     },
   });
 });
@@ -128,8 +129,9 @@ describe('push (browser)', () => {
     expect(foreground).toHaveBeenCalledTimes(1);
   });
 
-  it('sign-out closes the stream and drops what was held; the next member never gets it', async () => {
+  it('sign-out closes the stream, drops what was held and takes a new player id; the next member never gets it', async () => {
     const { push } = freshAdapter();
+    const before = (await push.getDeviceState()).playerId;
     push.signedIn('token-a');
     await flush();
     streams[0].send(message({ title: 'A', payload: { screen: 'screen_hoso' }, opened: true }));
@@ -138,6 +140,10 @@ describe('push (browser)', () => {
     await flush();
     expect(streams[0].signal.aborted).toBe(true);
 
+    const after = (await push.getDeviceState()).playerId;
+    expect(after).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(after).not.toBe(before);
+
     const opened = jest.fn();
     push.setOpenedHandler(opened);
     push.signedIn('token-b');
@@ -145,6 +151,7 @@ describe('push (browser)', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(streams).toHaveLength(2);
     expect(streams[1].headers.token).toBe('token-b');
+    expect(streams[1].url).toContain(`player_id=${after}`);
     streams[1].send(message({ title: 'B', payload: { screen: 'screen_find' }, opened: true }));
     await flush();
     expect(opened).toHaveBeenCalledTimes(1);

@@ -138,6 +138,13 @@ function signedIn(token: string): void {
 function signedOut(): void {
   closeStream();
   gate.signedOut();
+  // The next member gets a push identity of their own: whatever the service still holds for the
+  // old one (pushes queued while no stream was open) never reaches this browser again.
+  try {
+    globalThis.localStorage?.removeItem(PLAYER_ID_KEY);
+  } catch {
+    // storage refused: the service's unbinding alone stands
+  }
 }
 
 async function promptForPermission(): Promise<void> {

@@ -1,8 +1,14 @@
 import { push } from '../../platform/push';
+import { flush } from '../../../test/deferred';
+import { utils } from '../utils';
 import { followSessionForPush } from './pushSession';
 
 jest.mock('../../platform/push', () => ({
-  push: { signedIn: jest.fn(), signedOut: jest.fn() },
+  push: {
+    signedIn: jest.fn(),
+    signedOut: jest.fn(),
+    getDeviceState: jest.fn(() => Promise.resolve({ playerId: 'fresh-id' })),
+  },
 }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -22,4 +28,11 @@ describe('the push client follows the root shown', () => {
     if (expected === 'in') expect(push.signedIn).toHaveBeenCalledWith(args[1]);
     expect(push.signedOut).toHaveBeenCalledTimes(expected === 'out' ? 1 : 0);
   });
+});
+
+it('signed out, the player id the push client gives next is the one the service is told', async () => {
+  utils.setPlayerId('old-id');
+  followSessionForPush('Auth', undefined);
+  await flush();
+  expect(utils.getPlayerId()).toBe('fresh-id');
 });

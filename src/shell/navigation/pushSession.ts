@@ -1,5 +1,16 @@
 import { push } from '../../platform/push';
 import type { RootRoute } from '../routes';
+import { utils } from '../utils';
+
+/** Takes the player id the push client gives now (the browser's changes at sign-out). */
+export async function refreshPlayerId(): Promise<void> {
+  try {
+    const state = await push.getDeviceState();
+    utils.setPlayerId(state?.playerId ?? '');
+  } catch {
+    // the id held stays
+  }
+}
 
 /**
  * Tells the push client who is signed in, from the root child shown: the app means the member of
@@ -8,5 +19,8 @@ import type { RootRoute } from '../routes';
  */
 export function followSessionForPush(root: RootRoute | undefined, token: unknown): void {
   if (root === 'App' && typeof token === 'string' && token !== '') push.signedIn(token);
-  else if (root === 'Auth') push.signedOut();
+  else if (root === 'Auth') {
+    push.signedOut();
+    void refreshPlayerId();
+  }
 }
