@@ -65,7 +65,8 @@ const screens: ScreenRow[] = [
     path: '/api/danh-sach-khach-tham*',
     before: async (page) => void (await signInAs(page, MEMBER)),
     open: async () => openPush(MEMBER, { action: 'open_screen', screen: 'screen_visitants' }),
-    shown: (page) => page.getByTestId('visitor'),
+    // A failed first page shows the failure view in place of the grid.
+    shown: (page) => page.getByTestId('visitor').or(page.getByTestId('visitor.failed')),
     loaded: (page) => page.getByTestId(/^visitor\.card\./).first(),
   },
   {
@@ -73,7 +74,8 @@ const screens: ScreenRow[] = [
     path: '/api/ban-da-thich*',
     before: async (page) => void (await signInAs(page, MEMBER)),
     open: async () => openPush(MEMBER, { action: 'open_screen', screen: 'screen_like_received' }),
-    shown: (page) => page.getByTestId('favorite.youLike'),
+    shown: (page) =>
+      page.getByTestId('favorite.youLike').or(page.getByTestId('favorite.youLike.failed')),
     loaded: (page) => page.getByTestId(/^favorite\.youLike\.card\./).first(),
   },
   {

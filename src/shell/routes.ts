@@ -43,7 +43,8 @@ export type RouteParams = {
   ChangeInfo: ChangeInfoParams;
   ChangePassword: undefined;
   Home: undefined;
-  RequestPhone: undefined;
+  /** The tab shown: the one whose list a push or a link has just loaded. */
+  RequestPhone: { tab?: 'request' | 'received' } | undefined;
   Appointment: undefined;
   Blog: undefined;
   AccountTab: undefined;

@@ -70,6 +70,8 @@ describe('visitors', () => {
         canLoadMore: false,
         currentPage: 4,
         isLoadingMore: false,
+        loadFailed: false,
+        loadMoreFailed: false,
       },
     });
     store.dispatch(VisitorActions.pullToRefreshVisitor());
@@ -101,6 +103,8 @@ describe('visitors', () => {
         canLoadMore: false,
         currentPage: 1,
         isLoadingMore: false,
+        loadFailed: false,
+        loadMoreFailed: false,
       },
     });
     store.dispatch(VisitorActions.getListVisitors(1));
@@ -110,6 +114,7 @@ describe('visitors', () => {
       visitors: ['a'],
       isLoading: false,
       isRefreshingVisitors: false,
+      loadFailed: true,
     });
   });
 
@@ -128,6 +133,8 @@ describe('visitors', () => {
         canLoadMore: true,
         currentPage: 1,
         isLoadingMore: false,
+        loadFailed: false,
+        loadMoreFailed: false,
       },
     });
     store.dispatch(VisitorActions.loadMoreVisitor());
@@ -204,13 +211,14 @@ describe('like lists', () => {
     expect(store.getState().friendState.canLoadMoreListLikeYou).toBe(false);
   });
 
-  it.each<[string, () => any, string, FakeReply, string[]]>([
+  it.each<[string, () => any, string, FakeReply, string[], string]>([
     [
       'first page refused without message',
       () => FriendActions.getListYouLike(),
       '/ban-da-thich?page=1',
       json(500, {}),
       ['Đã xảy ra lỗi khi lấy dữ liệu từ máy chủ'],
+      'listYouLikeFailed',
     ],
     [
       'first page without reply',
@@ -218,6 +226,7 @@ describe('like lists', () => {
       '/da-thich-ban?page=1',
       networkError(),
       ['Đã xảy ra lỗi khi lấy dữ liệu từ máy chủ'],
+      'listLikeYouFailed',
     ],
     [
       'further page refused without message',
@@ -225,6 +234,7 @@ describe('like lists', () => {
       '/ban-da-thich?page=2',
       json(500, {}),
       ['Đã xảy ra lỗi khi lấy dữ liệu từ máy chủ'],
+      'moreListYouLikeFailed',
     ],
     [
       'further page refused with message',
@@ -232,6 +242,7 @@ describe('like lists', () => {
       '/da-thich-ban?page=2',
       json(400, { message: 'Không' }),
       ['Không'],
+      'moreListLikeYouFailed',
     ],
     [
       'further page without reply',
@@ -239,17 +250,21 @@ describe('like lists', () => {
       '/ban-da-thich?page=2',
       text(200, '<html>'),
       [],
+      'moreListYouLikeFailed',
     ],
-  ])('%s', async (_c, action, path, reply, messages) => {
-    server.on('GET', path, reply);
-    const { store } = createTestStore();
-    const before = store.getState().friendState;
-    store.dispatch(action());
-    await flush();
-    expect(errors()).toEqual(messages);
-    const after = store.getState().friendState;
-    expect({ ...after }).toEqual({ ...before });
-  });
+  ])(
+    '%s: nothing changed but the failure the screen shows',
+    async (_c, action, path, reply, messages, flag) => {
+      server.on('GET', path, reply);
+      const { store } = createTestStore();
+      const before = store.getState().friendState;
+      store.dispatch(action());
+      await flush();
+      expect(errors()).toEqual(messages);
+      const after = store.getState().friendState;
+      expect({ ...after }).toEqual({ ...before, [flag]: true });
+    },
+  );
 });
 
 describe('partner search', () => {

@@ -1,19 +1,20 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../widgets/EmptyView';
-import { LoadingView } from '../../widgets/LoadingView';
 import { Spacer } from '../../widgets/Spacer';
+import { PagedList } from '../shared/PagedList';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { ConnectionCard } from './ConnectionCard';
-import { useEndReached } from '../shared/useEndReached';
 
 export type ConnectionGridProps = {
   list: readonly LooseRecord[] | undefined;
   isLoading: boolean;
   canLoadMore: boolean;
   isLoadingMore: boolean;
+  failed: boolean;
+  moreFailed: boolean;
   onLoadMore: () => void;
+  onRetry: () => void;
   /** Pull-to-refresh: only given where the list offers it. */
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -32,22 +33,31 @@ export function ConnectionGrid({
   isLoading,
   canLoadMore,
   isLoadingMore,
+  failed,
+  moreFailed,
   onLoadMore,
+  onRetry,
   refreshing,
   onRefresh,
   testID,
 }: ConnectionGridProps) {
   const blocked = useHasBlockingStatusBox();
-  const onEndReached = useEndReached(list, canLoadMore, isLoadingMore, onLoadMore);
 
   if (blocked) return <StatusBoxesInstead testID={`${testID}.boxes`} />;
-  if (isLoading) return <LoadingView />;
   return (
-    <FlatList
+    <PagedList
       testID={testID}
+      isLoading={isLoading}
+      failed={failed}
+      moreFailed={moreFailed}
+      canLoadMore={canLoadMore}
+      isLoadingMore={isLoadingMore}
+      onLoadMore={onLoadMore}
+      onRetry={onRetry}
+      {...(onRefresh ? { onRefresh, refreshing: refreshing === true } : {})}
       style={styles.grid}
       contentContainerStyle={styles.content}
-      data={list as LooseRecord[]}
+      data={list}
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
@@ -59,11 +69,7 @@ export function ConnectionGrid({
           />
         </View>
       )}
-      ListEmptyComponent={<EmptyView />}
       ListFooterComponent={<Spacer />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      {...(onRefresh ? { onRefresh, refreshing: refreshing === true } : {})}
     />
   );
 }

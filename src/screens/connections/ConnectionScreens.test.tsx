@@ -3,19 +3,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { flush } from '../../../test/deferred';
-import { installFakeServer, json } from '../../../test/fakeServer';
+import { installFakeServer, json, text } from '../../../test/fakeServer';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { createTestStore } from '../../../test/testStore';
 import {
   getListLikeYouSuccess,
   getListYouLikeSuccess,
   loadMoreListYouLikeSuccess,
 } from '../../state/friendState/actions';
-import { getListVisitorSuccess, loadMoreVisitorSuccess } from '../../state/visitorState/actions';
+import {
+  getListVisitors,
+  getListVisitorSuccess,
+  loadMoreVisitorSuccess,
+} from '../../state/visitorState/actions';
 import {
   watchGetListVisitors,
   watchPullToRefreshVisitor,
 } from '../../state/visitorState/workflows';
 import type { AppStore } from '../../state/store';
-import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import { preloadedState, renderScreen, type ScreenPreload } from '../testing/renderScreen';
 import FavoriteScreen from './FavoriteScreen';
 import VisitorScreen from './VisitorScreen';
 
@@ -28,6 +34,8 @@ const member = (uid: string, extra: Record<string, unknown> = {}) => ({
   career: 'Giáo viên',
   ...extra,
 });
+
+const server = installFakeServer();
 
 const nonSuccess = (dispatched: { type: string }[]) =>
   dispatched.filter((a) => !a.type.endsWith('_SUCCESS'));
@@ -55,9 +63,39 @@ describe('Visitor', () => {
     expect(screen.getByText('Danh sách trống')).toBeTruthy();
   });
 
-  describe('pull to refresh, through the grid refresh handler', () => {
-    const server = installFakeServer();
+  it.each([
+    ['refused', json(500, { message: 'Lỗi máy chủ' })],
+    ['a body that is not JSON', text(200, '<html>')],
+  ])(
+    'a first page %s: the failure view, not the empty one, and "Thử lại" loads it again',
+    async (_c, reply) => {
+      server.on(
+        'GET',
+        '/danh-sach-khach-tham?page=1',
+        reply,
+        json(200, { connections: { data: [member('VM5')], current_page: 1, last_page: 1 } }),
+      );
+      renderScreen(<VisitorScreen />, {}, [watchGetListVisitors]);
+      await act(flush);
+      expect(screen.getByText('Không tải được danh sách.')).toBeTruthy();
+      expect(screen.queryByText('Danh sách trống')).toBeNull();
+      fireEvent.press(screen.getByTestId('visitor.failed.retry'));
+      expect(screen.getByLabelText('Vui lòng đợi...')).toBeTruthy();
+      await act(flush);
+      expect(screen.getByTestId('visitor.card.VM5')).toBeTruthy();
+      expect(screen.queryByText('Không tải được danh sách.')).toBeNull();
+      expect(server.calls('GET', '/danh-sach-khach-tham?page=1')).toHaveLength(2);
+    },
+  );
 
+  it('opened while a push or link is loading page 1: asks for it only once', () => {
+    const harness = createTestStore(preloadedState({}), { watchers: [] });
+    harness.store.dispatch(getListVisitors(1));
+    renderWithStore(<VisitorScreen />, { store: harness.store });
+    expect(harness.actions.filter((a) => a.type === 'GET_LIST_VISITOR')).toHaveLength(1);
+  });
+
+  describe('pull to refresh, through the grid refresh handler', () => {
     it('keeps the grid on screen with the refresh indicator, then shows page 1 alone', async () => {
       server.on(
         'GET',
@@ -75,16 +113,17 @@ describe('Visitor', () => {
       act(() => store.dispatch(loadMoreVisitorSuccess([member('VM3')], false, 2)));
       expect(screen.getByTestId('visitor.card.VM3')).toBeTruthy();
 
-      const grid = () => screen.UNSAFE_getByType(FlatList);
-      expect(grid().props.refreshing).toBe(false);
-      act(() => grid().props.onRefresh());
+      // The list's refresh control, the adapter's Android side (the browser twin has its e2e).
+      const refresh = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+      expect(refresh().refreshing).toBe(false);
+      act(() => refresh().onRefresh());
       expect(dispatched.map((a) => a.type)).toContain('PULL_TO_REFRESH_VISITOR');
-      expect(grid().props.refreshing).toBe(true);
+      expect(refresh().refreshing).toBe(true);
       expect(screen.queryByLabelText('Vui lòng đợi...')).toBeNull();
       expect(screen.getByTestId('visitor.card.VM1')).toBeTruthy();
 
       await act(flush);
-      expect(grid().props.refreshing).toBe(false);
+      expect(refresh().refreshing).toBe(false);
       expect(screen.getByTestId('visitor.card.VM9')).toBeTruthy();
       expect(screen.queryByTestId('visitor.card.VM3')).toBeNull();
       expect(server.calls('GET', '/danh-sach-khach-tham?page=1')).toHaveLength(2);

@@ -7,7 +7,7 @@ import {
   loadMoreListLikeYou,
   loadMoreListYouLike,
 } from '../../state/friendState/actions';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
 import { TabHeader } from './TabHeader';
@@ -24,6 +24,8 @@ function YouLikeGrid() {
   const isLoading = useAppSelector((s) => s.friendState?.isLoadingListYouLike) === true;
   const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListYouLike) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListYouLike) === true;
+  const failed = useAppSelector((s) => s.friendState?.listYouLikeFailed) === true;
+  const moreFailed = useAppSelector((s) => s.friendState?.moreListYouLikeFailed) === true;
   return (
     <ConnectionGrid
       testID="favorite.youLike"
@@ -31,7 +33,10 @@ function YouLikeGrid() {
       isLoading={isLoading}
       canLoadMore={canLoadMore}
       isLoadingMore={isLoadingMore}
+      failed={failed}
+      moreFailed={moreFailed}
       onLoadMore={() => dispatch(loadMoreListYouLike())}
+      onRetry={() => dispatch(getListYouLike(1))}
     />
   );
 }
@@ -43,6 +48,8 @@ function LikeYouGrid() {
   const isLoading = useAppSelector((s) => s.friendState?.isLoadingListLikeYou) === true;
   const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListLikeYou) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListLikeYou) === true;
+  const failed = useAppSelector((s) => s.friendState?.listLikeYouFailed) === true;
+  const moreFailed = useAppSelector((s) => s.friendState?.moreListLikeYouFailed) === true;
   return (
     <ConnectionGrid
       testID="favorite.likeYou"
@@ -50,7 +57,10 @@ function LikeYouGrid() {
       isLoading={isLoading}
       canLoadMore={canLoadMore}
       isLoadingMore={isLoadingMore}
+      failed={failed}
+      moreFailed={moreFailed}
       onLoadMore={() => dispatch(loadMoreListLikeYou())}
+      onRetry={() => dispatch(getListLikeYou(1))}
     />
   );
 }
@@ -62,9 +72,12 @@ export default function FavoriteScreen() {
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
 
+  const store = useAppStore();
+
   useEffect(() => {
-    dispatch(getListYouLike(1));
-  }, [dispatch]);
+    // A push or a link that opened the screen may have just asked for this page: once is enough.
+    if (store.getState().friendState?.isLoadingListYouLike !== true) dispatch(getListYouLike(1));
+  }, [dispatch, store]);
 
   const changeTab = (next: number) => {
     if (next === index) return;

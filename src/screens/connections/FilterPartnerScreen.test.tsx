@@ -290,6 +290,29 @@ describe('"Tìm kiếm"', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, DataFilter]>([
+    ['the gender shown from target_gender', {}],
+    ['a stored gender', { gender: '2' }],
+  ])(
+    'unticking %s searches without a gender and shows none ticked when the filter opens again',
+    async (_c, dataFilter) => {
+      server.on('GET', '/tim-ban-doi?page=1', json(200, { users: { data: [], last_page: 1 } }));
+      const first = renderFilter({ dataFilter, authUserInfo: { target_gender: 2 } });
+      expect(fieldText('gender')).toBe('Nữ');
+      await take(['open', 'gender']);
+      await take(['tap', 'gender', '2']);
+      await take(['select', 'gender']);
+      fireEvent.press(screen.getByTestId('filter.search'));
+      await settle();
+      expect(server.requests.map((r) => r.path)).toEqual(['/tim-ban-doi?page=1']);
+      const stored = first.store.getState().friendState.dataFilter;
+      first.unmount();
+      // The filter opened again over the same search.
+      renderFilter({ dataFilter: stored, authUserInfo: { target_gender: 2 } });
+      expect(fieldText('gender')).toBe('Giới tính');
+    },
+  );
+
   it('the field shows what is sent after a tap outside and a redraw', async () => {
     renderFilter({ dataFilter: { current_province_id: 79 } });
     await take(['open', 'current_province_id']);

@@ -24,11 +24,16 @@ import { buildFilterOptions, FILTER_FIELDS, type FilterKey } from './filterField
 type Id = string | number;
 type AgeKey = 'age_from' | 'age_to';
 
-/** What a field's confirmation does to the working filter: the chosen id, or the key removed. */
+/**
+ * What a field's confirmation does to the working filter: the chosen id, or the key removed. An
+ * unticked gender is kept as an empty value instead (left out of the search like any empty
+ * value): without it the filter would show the member's sought gender ticked again next time.
+ */
 export function withChoice(filter: DataFilter, key: FilterKey, id: Id | undefined): DataFilter {
   const next = { ...filter };
-  if (id === undefined) delete next[key];
-  else next[key] = id;
+  if (id !== undefined) next[key] = id;
+  else if (key === 'gender') next[key] = '';
+  else delete next[key];
   return next;
 }
 

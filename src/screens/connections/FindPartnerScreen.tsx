@@ -1,15 +1,15 @@
 import { Glyph } from '../../widgets/Glyph';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';
 import type { DataFilter } from '../../state/friendState/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { EmptyView } from '../../widgets/EmptyView';
 import { Header } from '../../widgets/Header';
 import { LoadingView } from '../../widgets/LoadingView';
+import { PagedList } from '../shared/PagedList';
 import { asRecord, asText } from '../shared/serverValues';
 import { CARD_HEIGHT, GRID_GAP, PartnerCard } from './PartnerCard';
 import { SortChooser, sortEntries, type SortChooserHandle, type SortEntry } from './SortChooser';
@@ -56,6 +56,8 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
   const canLoadMoreFriend = useAppSelector((s) => s.friendState?.canLoadMoreFriend) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListFriend) === true;
   const dataFilter = useAppSelector((s) => s.friendState?.dataFilter) ?? EMPTY_FILTER;
+  const failed = useAppSelector((s) => s.friendState?.listFriendFailed) === true;
+  const moreFailed = useAppSelector((s) => s.friendState?.moreListFriendFailed) === true;
   const findSortTypes = useAppSelector(
     (s) => asRecord(s.systemState?.systemConfigs).find_sort_types,
   );
@@ -76,10 +78,6 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
     setSort(entry);
     dispatch(findFriend(1, { ...dataFilter, sortBy: entry.id }));
   };
-
-  const onEndReached = useCallback(() => {
-    if (canLoadMoreFriend && !isLoadingMore) dispatch(loadMoreListFriend());
-  }, [canLoadMoreFriend, isLoadingMore, dispatch]);
 
   return (
     <View style={styles.screen} testID="find">
@@ -105,8 +103,16 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             </Text>
             <Glyph family="Ionicons" name="chevron-down" size={18} color="#333" />
           </Pressable>
-          <FlatList
+          <PagedList
             testID="find.grid"
+            isLoading={false}
+            failed={failed}
+            moreFailed={moreFailed}
+            canLoadMore={canLoadMoreFriend}
+            isLoadingMore={isLoadingMore}
+            onLoadMore={() => dispatch(loadMoreListFriend())}
+            // Again with the filter and order of the search that failed.
+            onRetry={() => dispatch(findFriend(1, dataFilter))}
             style={styles.grid}
             contentContainerStyle={styles.gridContent}
             data={rows}
@@ -120,9 +126,6 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             windowSize={2}
             initialNumToRender={ROWS_PER_SCREEN}
             maxToRenderPerBatch={ROWS_PER_SCREEN}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            ListEmptyComponent={<EmptyView />}
             ListFooterComponent={
               isLoadingMore ? (
                 <ActivityIndicator

@@ -1,17 +1,17 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
+  getListReceivePhone,
+  getListRequestPhone,
   loadMoreListReceivePhone,
   loadMoreListRequestPhone,
 } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { EmptyView } from '../../widgets/EmptyView';
-import { LoadingView } from '../../widgets/LoadingView';
 import { Spacer } from '../../widgets/Spacer';
+import { PagedList } from '../shared/PagedList';
 import { asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { RequestCard } from './RequestCard';
-import { useEndReached } from '../shared/useEndReached';
 
 export type RequestDirection = 'request' | 'received';
 
@@ -22,14 +22,22 @@ const LISTS = {
     isLoading: 'isLoadingListRequestPhone',
     canLoadMore: 'canLoadMoreListRequestPhone',
     isLoadingMore: 'isLoadingMoreListRequestPhone',
+    failed: 'listRequestPhoneFailed',
+    moreFailed: 'moreListRequestPhoneFailed',
+    status: 'listRequestStatus',
     loadMore: loadMoreListRequestPhone,
+    load: getListRequestPhone,
   },
   received: {
     list: 'listReceivePhone',
     isLoading: 'isLoadingListReceivePhone',
     canLoadMore: 'canLoadMoreListReceivePhone',
     isLoadingMore: 'isLoadingMoreListReceivePhone',
+    failed: 'listReceivePhoneFailed',
+    moreFailed: 'moreListReceivePhoneFailed',
+    status: 'listReceiveStatus',
     loadMore: loadMoreListReceivePhone,
+    load: getListReceivePhone,
   },
 } as const;
 
@@ -46,27 +54,31 @@ export function RequestList({ direction }: { direction: RequestDirection }) {
   const isLoading = useAppSelector((s) => s.requestPhoneState?.[fields.isLoading]) === true;
   const canLoadMore = useAppSelector((s) => s.requestPhoneState?.[fields.canLoadMore]) === true;
   const isLoadingMore = useAppSelector((s) => s.requestPhoneState?.[fields.isLoadingMore]) === true;
+  const failed = useAppSelector((s) => s.requestPhoneState?.[fields.failed]) === true;
+  const moreFailed = useAppSelector((s) => s.requestPhoneState?.[fields.moreFailed]) === true;
+  const status = useAppSelector((s) => s.requestPhoneState?.[fields.status]);
   const blocked = useHasBlockingStatusBox();
-  const onEndReached = useEndReached(list, canLoadMore, isLoadingMore, () =>
-    dispatch(fields.loadMore()),
-  );
   const testID = `requestPhone.${direction}`;
 
   if (blocked) return <StatusBoxesInstead testID={`${testID}.boxes`} />;
-  if (isLoading) return <LoadingView />;
   return (
-    <FlatList
+    <PagedList
       testID={testID}
+      isLoading={isLoading}
+      failed={failed}
+      moreFailed={moreFailed}
+      canLoadMore={canLoadMore}
+      isLoadingMore={isLoadingMore}
+      onLoadMore={() => dispatch(fields.loadMore())}
+      // Again with the status of the load that failed.
+      onRetry={() => dispatch(fields.load(status))}
       style={styles.list}
       data={list as LooseRecord[]}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <RequestCard item={item} testID={`${testID}.card.${index}`} />
       )}
-      ListEmptyComponent={<EmptyView />}
       ListFooterComponent={<Spacer />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
     />
   );
 }

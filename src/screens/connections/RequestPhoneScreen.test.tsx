@@ -292,12 +292,31 @@ describe('further pages', () => {
     expect(loadMores(dispatched)).toBe(2);
   });
 
-  it('asks again after a failed page', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('requestPhone.request'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  it('after a failed page: not again by itself, again once the member scrolls or taps "Thử lại"', () => {
     const { store, dispatched } = renderRequests();
+    scrollTo(1200);
     endReached();
     act(() => store.dispatch(loadMoreListRequestPhoneFail()));
+    // The failure's footer changes the list's length: the end it reports asks nothing.
+    endReached();
+    expect(loadMores(dispatched)).toBe(1);
+    expect(screen.getByText('Không tải được trang tiếp theo.')).toBeOnTheScreen();
+    scrollTo(900);
+    scrollTo(1200);
     endReached();
     expect(loadMores(dispatched)).toBe(2);
+    act(() => store.dispatch(loadMoreListRequestPhoneFail()));
+    fireEvent.press(screen.getByTestId('requestPhone.request.moreFailed.retry'));
+    expect(loadMores(dispatched)).toBe(3);
   });
 
   it('asks nothing once the last page is in', () => {

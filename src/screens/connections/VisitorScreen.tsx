@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/store';
 import {
   getListVisitors,
   loadMoreVisitor,
@@ -18,10 +18,14 @@ export default function VisitorScreen() {
   const canLoadMore = useAppSelector((s) => s.visitorState?.canLoadMore) === true;
   const isLoadingMore = useAppSelector((s) => s.visitorState?.isLoadingMore) === true;
   const refreshing = useAppSelector((s) => s.visitorState?.isRefreshingVisitors) === true;
+  const failed = useAppSelector((s) => s.visitorState?.loadFailed) === true;
+  const moreFailed = useAppSelector((s) => s.visitorState?.loadMoreFailed) === true;
+  const store = useAppStore();
 
   useEffect(() => {
-    dispatch(getListVisitors(1));
-  }, [dispatch]);
+    // A push or a link that opened the screen has just asked for page 1: once is enough.
+    if (store.getState().visitorState?.isLoading !== true) dispatch(getListVisitors(1));
+  }, [dispatch, store]);
 
   return (
     <View style={styles.screen}>
@@ -32,7 +36,10 @@ export default function VisitorScreen() {
         isLoading={isLoading}
         canLoadMore={canLoadMore}
         isLoadingMore={isLoadingMore}
+        failed={failed}
+        moreFailed={moreFailed}
         onLoadMore={() => dispatch(loadMoreVisitor())}
+        onRetry={() => dispatch(getListVisitors(1))}
         refreshing={refreshing}
         onRefresh={() => dispatch(pullToRefreshVisitor())}
       />

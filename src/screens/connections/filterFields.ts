@@ -86,6 +86,8 @@ export function initialValue(
 ): Id | undefined {
   const stored = dataFilter[field.key];
   if (hasValue(stored)) return stored;
+  // A gender the member unticked stays unticked: the filter shows what was last searched.
+  if (field.key === 'gender' && field.key in dataFilter) return undefined;
   if (field.key === 'gender' && hasValue(authUserInfo.target_gender))
     return authUserInfo.target_gender;
   return undefined;

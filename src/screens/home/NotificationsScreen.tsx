@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   getListNotifications,
@@ -10,9 +10,8 @@ import type { NotificationRecord } from '../../state/notificationState/types';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { Glyph } from '../../widgets/Glyph';
 import { Header } from '../../widgets/Header';
-import { LoadingView } from '../../widgets/LoadingView';
+import { PagedList } from '../shared/PagedList';
 import { asText } from '../shared/serverValues';
-import { useEndReached } from '../shared/useEndReached';
 import { hanlePayLoad } from './hanlePayLoad';
 import { NotificationRow } from './NotificationRow';
 
@@ -46,6 +45,8 @@ export default function NotificationsScreen() {
   const notifications = useAppSelector((s) => s.notificationState.notifications);
   const canLoadMore = useAppSelector((s) => s.notificationState.canLoadMore);
   const isLoadingMore = useAppSelector((s) => s.notificationState.isLoadingMore);
+  const failed = useAppSelector((s) => s.notificationState.notificationsFailed) === true;
+  const moreFailed = useAppSelector((s) => s.notificationState.moreNotificationsFailed) === true;
 
   // The only refresh: coming back to an open screen reloads nothing.
   useEffect(() => {
@@ -53,9 +54,6 @@ export default function NotificationsScreen() {
   }, [dispatch]);
 
   const list = Array.isArray(notifications) ? notifications : [];
-  const onEndReached = useEndReached(list, canLoadMore, isLoadingMore, () =>
-    dispatch(loadMoreNotifications()),
-  );
 
   const onPress = useCallback(
     (record: NotificationRecord) => openNotification(record, dispatch),
@@ -71,20 +69,25 @@ export default function NotificationsScreen() {
   return (
     <View style={styles.container} testID="notifications">
       <Header title="Thông báo" />
-      {isLoading ? (
-        <LoadingView title="Đang tải thông báo..." />
-      ) : (
-        <FlatList
-          testID="notifications.list"
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={EmptyNotifications}
-          onEndReached={onEndReached}
-          contentContainerStyle={styles.content}
-        />
-      )}
+      <PagedList
+        testID="notifications.list"
+        isLoading={isLoading}
+        loadingTitle="Đang tải thông báo..."
+        failed={failed}
+        moreFailed={moreFailed}
+        canLoadMore={canLoadMore}
+        isLoadingMore={isLoadingMore}
+        onLoadMore={() => dispatch(loadMoreNotifications())}
+        onRetry={() => dispatch(getListNotifications(1))}
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={EmptyNotifications}
+        // The list's own default, as this screen always had: two screens before the end.
+        onEndReachedThreshold={2}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }

@@ -218,8 +218,16 @@ describe('hanlePayLoad', () => {
     ['screen_visitants', [{ type: 'GET_LIST_VISITOR', page: 1 }], ['Visitor']],
     ['screen_like_request', [{ type: 'GET_LIST_LIKE_YOU', page: 1 }], ['Favorite']],
     ['screen_like_received', [{ type: 'GET_LIST_YOU_LIKE', page: 1 }], ['Favorite']],
-    ['screen_phone_request', [{ type: 'GET_LIST_REQUEST_PHONE' }], ['RequestPhone']],
-    ['screen_phone_received', [{ type: 'GET_LIST_RECEIVE_PHONE' }], ['RequestPhone']],
+    [
+      'screen_phone_request',
+      [{ type: 'GET_LIST_REQUEST_PHONE' }],
+      ['RequestPhone', { tab: 'request' }],
+    ],
+    [
+      'screen_phone_received',
+      [{ type: 'GET_LIST_RECEIVE_PHONE' }],
+      ['RequestPhone', { tab: 'received' }],
+    ],
     ['screen_date_request', [{ type: 'GET_LIST_APPOINTMENT_REQUEST' }], ['Appointment']],
     ['screen_date_received', [{ type: 'GET_LIST_APPOINTMENT_RECEIVE' }], ['Appointment']],
     ['screen_hoso_step2', [], ['ChangeInfo', undefined]],

@@ -36,14 +36,20 @@ const reloadThen = (action: () => { type: string }, route: ParamlessRoute) => ()
   NavigationService.navigate(route);
 };
 
+/** Reloads one phone list, then shows the "Xin số" tab on that list's page. */
+const phoneListThen = (action: () => { type: string }, tab: 'request' | 'received') => () => {
+  utils.dispatch(action());
+  NavigationService.navigate('RequestPhone', { tab });
+};
+
 /** What each "open_screen" value does. */
 export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   screen_home: () => NavigationService.goBack(),
   screen_visitants: reloadThen(() => getListVisitors(), 'Visitor'),
   screen_like_request: reloadThen(() => getListLikeYou(), 'Favorite'),
   screen_like_received: reloadThen(() => getListYouLike(), 'Favorite'),
-  screen_phone_request: reloadThen(() => getListRequestPhone(), 'RequestPhone'),
-  screen_phone_received: reloadThen(() => getListReceivePhone(), 'RequestPhone'),
+  screen_phone_request: phoneListThen(() => getListRequestPhone(), 'request'),
+  screen_phone_received: phoneListThen(() => getListReceivePhone(), 'received'),
   screen_date_request: reloadThen(() => getListAppointmentRequest(), 'Appointment'),
   screen_date_received: reloadThen(() => getListAppointmentReceive(), 'Appointment'),
   screen_hoso_step2: navigate('ChangeInfo'),

@@ -1,24 +1,52 @@
 import { useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How far the member must scroll after a failed page before the list's end asks again. */
+const SCROLL_TO_ASK_AGAIN = 8;
+
+export type EndReached = {
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
 
 /**
  * The end-of-list handler of a paged list: asks for the further page only while one exists and
  * none is loading. A request counts as loading from the moment it is made, so the several end
  * events a list sends before the store's answer is drawn ask only once; the guard lifts when the
  * loading flag drops or the list changes.
+ *
+ * After a failed further page the end waits for the member to scroll again: the failure's footer
+ * changes the list's length, and the list would otherwise ask again at once, over and over while
+ * the network is down.
  */
 export function useEndReached(
   list: readonly unknown[],
   canLoadMore: boolean,
   isLoadingMore: boolean,
   loadMore: () => void,
-) {
+  moreFailed = false,
+): EndReached {
   const asked = useRef(false);
+  const offset = useRef(0);
+  const heldAt = useRef<number | null>(null);
   useEffect(() => {
     if (!isLoadingMore) asked.current = false;
   }, [isLoadingMore, list]);
-  return () => {
-    if (!canLoadMore || isLoadingMore || asked.current) return;
-    asked.current = true;
-    loadMore();
+  useEffect(() => {
+    heldAt.current = moreFailed ? offset.current : null;
+  }, [moreFailed]);
+  return {
+    onEndReached: () => {
+      if (!canLoadMore || isLoadingMore || asked.current || heldAt.current !== null) return;
+      asked.current = true;
+      loadMore();
+    },
+    onScroll: (event) => {
+      const y = event.nativeEvent.contentOffset.y;
+      offset.current = y;
+      if (heldAt.current !== null && Math.abs(y - heldAt.current) > SCROLL_TO_ASK_AGAIN) {
+        heldAt.current = null;
+      }
+    },
   };
 }

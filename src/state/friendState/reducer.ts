@@ -9,17 +9,23 @@ export const initialFriendState: FriendState = {
   canLoadMoreListLikeYou: false,
   currentListLikeYouPage: 1,
   isLoadingMoreListLikeYou: false,
+  listLikeYouFailed: false,
+  moreListLikeYouFailed: false,
   isLoadingListYouLike: false,
   listYouLike: [],
   canLoadMoreListYouLike: false,
   currentListYouLikePage: 1,
   isLoadingMoreListYouLike: false,
+  listYouLikeFailed: false,
+  moreListYouLikeFailed: false,
   dataFilter: {},
   isLoadingFriends: false,
   listFriend: [],
   canLoadMoreFriend: false,
   currentListFriendPage: 1,
   isLoadingMoreListFriend: false,
+  listFriendFailed: false,
+  moreListFriendFailed: false,
 };
 
 export function friendReducer(

@@ -24,6 +24,8 @@ export const notificationList = createPagedList({
     page: 'currentPage',
     isLoading: 'isLoadingNotification',
     isLoadingMore: 'isLoadingMore',
+    failed: 'notificationsFailed',
+    moreFailed: 'moreNotificationsFailed',
   },
   resultKey: 'notifications',
   replyKey: 'notifications',

@@ -10,6 +10,8 @@ export const initialNotificationState: NotificationState = {
   canLoadMore: false,
   currentPage: 1,
   isLoadingMore: false,
+  notificationsFailed: false,
+  moreNotificationsFailed: false,
   totalUnreadNotification: 0,
 };
 

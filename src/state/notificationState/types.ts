@@ -28,5 +28,7 @@ export type NotificationState = {
   canLoadMore: boolean;
   currentPage: number;
   isLoadingMore: boolean;
+  notificationsFailed: boolean;
+  moreNotificationsFailed: boolean;
   totalUnreadNotification: number;
 };

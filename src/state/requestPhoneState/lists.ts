@@ -35,6 +35,8 @@ export const requestPhoneList = createPagedList({
     page: 'currentRequestPhonePage',
     isLoading: 'isLoadingListRequestPhone',
     isLoadingMore: 'isLoadingMoreListRequestPhone',
+    failed: 'listRequestPhoneFailed',
+    moreFailed: 'moreListRequestPhoneFailed',
   },
   request: phoneRequests('request'),
   // Every first-page load replaces the filter: a load without status shows all statuses.
@@ -58,6 +60,8 @@ export const receivePhoneList = createPagedList({
     page: 'currentReceivePhonePage',
     isLoading: 'isLoadingListReceivePhone',
     isLoadingMore: 'isLoadingMoreListReceivePhone',
+    failed: 'listReceivePhoneFailed',
+    moreFailed: 'moreListReceivePhoneFailed',
   },
   request: phoneRequests('received'),
   filter: { actionField: 'status', stateField: 'listReceiveStatus', empty: undefined },

@@ -9,12 +9,16 @@ export const initialRequestPhoneState: RequestPhoneState = {
   canLoadMoreListRequestPhone: false,
   currentRequestPhonePage: 1,
   isLoadingMoreListRequestPhone: false,
+  listRequestPhoneFailed: false,
+  moreListRequestPhoneFailed: false,
   listRequestStatus: undefined,
   listReceivePhone: [],
   isLoadingListReceivePhone: false,
   canLoadMoreListReceivePhone: false,
   currentReceivePhonePage: 1,
   isLoadingMoreListReceivePhone: false,
+  listReceivePhoneFailed: false,
+  moreListReceivePhoneFailed: false,
   listReceiveStatus: undefined,
 };
 

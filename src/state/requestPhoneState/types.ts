@@ -23,11 +23,15 @@ export type RequestPhoneState = {
   canLoadMoreListRequestPhone: boolean;
   currentRequestPhonePage: number;
   isLoadingMoreListRequestPhone: boolean;
+  listRequestPhoneFailed: boolean;
+  moreListRequestPhoneFailed: boolean;
   listRequestStatus: StatusFilter;
   listReceivePhone: ConnectionEntry[];
   isLoadingListReceivePhone: boolean;
   canLoadMoreListReceivePhone: boolean;
   currentReceivePhonePage: number;
   isLoadingMoreListReceivePhone: boolean;
+  listReceivePhoneFailed: boolean;
+  moreListReceivePhoneFailed: boolean;
   listReceiveStatus: StatusFilter;
 };

@@ -52,7 +52,16 @@ type ListCase = {
   more?: () => Action;
   path: (page: number) => string;
   replyKey: 'connections' | 'users' | 'notifications';
-  fields: { list: string; canLoadMore: string; page: string; isLoading: string; more?: string };
+  fields: {
+    list: string;
+    canLoadMore: string;
+    page: string;
+    isLoading: string;
+    more?: string;
+    /** The failure flags of the lists a screen shows. */
+    failed?: string;
+    moreFailed?: string;
+  };
   /** Banners of a first page refused without message, and without any answer. */
   refusal: string[];
   noAnswer: string[];
@@ -82,6 +91,8 @@ const LISTS: ListCase[] = [
       page: 'currentPage',
       isLoading: 'isLoading',
       more: 'isLoadingMore',
+      failed: 'loadFailed',
+      moreFailed: 'loadMoreFailed',
     },
     refusal: [''],
     noAnswer: ['Đã có lỗi xảy ra trong khi tải danh sách khách thăm'],
@@ -101,6 +112,8 @@ const LISTS: ListCase[] = [
       page: 'currentListLikeYouPage',
       isLoading: 'isLoadingListLikeYou',
       more: 'isLoadingMoreListLikeYou',
+      failed: 'listLikeYouFailed',
+      moreFailed: 'moreListLikeYouFailed',
     },
     refusal: [SERVER],
     noAnswer: [SERVER],
@@ -120,6 +133,8 @@ const LISTS: ListCase[] = [
       page: 'currentListYouLikePage',
       isLoading: 'isLoadingListYouLike',
       more: 'isLoadingMoreListYouLike',
+      failed: 'listYouLikeFailed',
+      moreFailed: 'moreListYouLikeFailed',
     },
     refusal: [SERVER],
     noAnswer: [SERVER],
@@ -139,6 +154,8 @@ const LISTS: ListCase[] = [
       page: 'currentListFriendPage',
       isLoading: 'isLoadingFriends',
       more: 'isLoadingMoreListFriend',
+      failed: 'listFriendFailed',
+      moreFailed: 'moreListFriendFailed',
     },
     refusal: ['Đã xảy ra lỗi'],
     noAnswer: ['Đã xảy ra lỗi'],
@@ -159,6 +176,8 @@ const LISTS: ListCase[] = [
       page: 'currentRequestPhonePage',
       isLoading: 'isLoadingListRequestPhone',
       more: 'isLoadingMoreListRequestPhone',
+      failed: 'listRequestPhoneFailed',
+      moreFailed: 'moreListRequestPhoneFailed',
     },
     refusal: [],
     noAnswer: [],
@@ -178,6 +197,8 @@ const LISTS: ListCase[] = [
       page: 'currentReceivePhonePage',
       isLoading: 'isLoadingListReceivePhone',
       more: 'isLoadingMoreListReceivePhone',
+      failed: 'listReceivePhoneFailed',
+      moreFailed: 'moreListReceivePhoneFailed',
     },
     refusal: [],
     noAnswer: [],
@@ -231,6 +252,8 @@ const LISTS: ListCase[] = [
       page: 'currentPage',
       isLoading: 'isLoadingNotification',
       more: 'isLoadingMore',
+      failed: 'notificationsFailed',
+      moreFailed: 'moreNotificationsFailed',
     },
     refusal: [''],
     noAnswer: ['Đã xảy ra lỗi khi tải danh sách thông báo, vui lòng thử lại sau'],
@@ -351,6 +374,70 @@ describe.each(PAGED)('$list, further pages', (c) => {
       [c.fields.list]: ['old-1', 'old-2', 'old-3'],
       [c.fields.page]: 3,
       [c.fields.more!]: false,
+    });
+  });
+});
+
+describe.each(PAGED)('$list, failures a screen shows', (c) => {
+  const failed = c.fields.failed!;
+  const moreFailed = c.fields.moreFailed!;
+
+  it.each<[string, FakeReply]>([
+    ['refused', json(500, {})],
+    ['without an answer', networkError()],
+    ['with a body that is not JSON', text(200, '<html>')],
+  ])('a first page %s is told apart from an empty list, until asked again', async (_how, reply) => {
+    server.on('GET', c.path(1), reply, pageReply(c, [], { current_page: 1, last_page: 1 }));
+    const { store } = createTestStore();
+    store.dispatch(c.first());
+    await flush();
+    expect(sliceOf(store, c)).toMatchObject({ [failed]: true, [c.fields.isLoading]: false });
+    store.dispatch(c.first());
+    // Asking again shows the loading view, not the failure.
+    expect(sliceOf(store, c)).toMatchObject({ [failed]: false, [c.fields.isLoading]: true });
+    await flush();
+    expect(sliceOf(store, c)).toMatchObject({ [failed]: false, [c.fields.list]: [] });
+  });
+
+  it('a failed further page can be asked again and then appends', async () => {
+    server.on(
+      'GET',
+      c.path(4),
+      networkError(),
+      pageReply(c, ['p4'], { current_page: 4, last_page: 5 }),
+    );
+    const { store } = storeWithPages(c);
+    store.dispatch(c.more!());
+    await flush();
+    expect(sliceOf(store, c)).toMatchObject({
+      [moreFailed]: true,
+      [failed]: false,
+      [c.fields.canLoadMore]: true,
+    });
+    store.dispatch(c.more!());
+    expect(sliceOf(store, c)[moreFailed]).toBe(false);
+    await flush();
+    expect(sliceOf(store, c)).toMatchObject({
+      [moreFailed]: false,
+      [c.fields.list]: ['old-1', 'old-2', 'old-3', 'p4'],
+    });
+  });
+
+  it('a further page overtaken by a reload is no failure', async () => {
+    const further = deferred<FakeReply>();
+    server
+      .on('GET', c.path(4), further.promise)
+      .on('GET', c.path(1), pageReply(c, ['p1'], { current_page: 1, last_page: 2 }));
+    const { store } = storeWithPages(c);
+    store.dispatch(c.more!());
+    store.dispatch(c.first());
+    await flush();
+    further.resolve(networkError());
+    await flush();
+    expect(sliceOf(store, c)).toMatchObject({
+      [c.fields.list]: ['p1'],
+      [moreFailed]: false,
+      [failed]: false,
     });
   });
 });

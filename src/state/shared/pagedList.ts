@@ -49,6 +49,10 @@ export type PagedListOptions<
     page: NoInfer<keyof S & string>;
     isLoading: NoInfer<keyof S & string>;
     isLoadingMore?: NoInfer<keyof S & string>;
+    /** Set while the last first page got no usable answer (the screen offers "Thử lại"). */
+    failed?: NoInfer<keyof S & string>;
+    /** Set while the last further page got no usable answer (asked again by scrolling). */
+    moreFailed?: NoInfer<keyof S & string>;
   };
   /** The field of the result actions that carries the entries. */
   resultKey: K;
@@ -162,6 +166,8 @@ export function createPagedList<
   const failure =
     <Type extends string>(type: Type) =>
     (error?: unknown) => ({ type, error });
+  /** A further page dropped because a first page replaced its list: nothing failed. */
+  const moreDropped = () => ({ type: types.moreFail as NonNullable<T['moreFail']>, dropped: true });
 
   const loadSuccess = result(types.loadSuccess as T['loadSuccess']);
   /** The result of a list that keeps no page from its first page (`keepPage: 'first'`). */
@@ -181,12 +187,20 @@ export function createPagedList<
   function reduce(state: S, action: Action): S {
     const f = fields;
     const entries = () => action[options.resultKey] as E[];
+    /** The failure flags as they stand after this action (only the lists that keep them). */
+    const flags = (failed: boolean | undefined, moreFailed: boolean | undefined) => {
+      const out: Record<string, boolean> = {};
+      if (f.failed !== undefined && failed !== undefined) out[f.failed] = failed;
+      if (f.moreFailed !== undefined && moreFailed !== undefined) out[f.moreFailed] = moreFailed;
+      return out;
+    };
     switch (action.type) {
       case types.load: {
         const next: Record<string, unknown> = {
           ...state,
           // A pull-to-refresh keeps the list on screen instead of the full loading view.
           [f.isLoading]: refresh ? !(action as LoadAction).isRefresh : true,
+          ...flags(false, false),
         };
         if (filter) next[filter.stateField] = action[filter.actionField] ?? filter.empty;
         if (keepPage === 'first') next[f.page] = 1;
@@ -199,13 +213,18 @@ export function createPagedList<
           [f.isLoading]: false,
           [f.list]: entries(),
           [f.canLoadMore]: result.canLoadMore,
+          ...flags(false, false),
         };
         if (keepPage !== 'first') next[f.page] = result.currentPage;
         if (refresh) next[refresh.flag] = false;
         return next as S;
       }
       case types.loadFail: {
-        const next: Record<string, unknown> = { ...state, [f.isLoading]: false };
+        const next: Record<string, unknown> = {
+          ...state,
+          [f.isLoading]: false,
+          ...flags(true, undefined),
+        };
         if (refresh) next[refresh.flag] = false;
         return next as S;
       }
@@ -216,11 +235,12 @@ export function createPagedList<
     if (types.more === undefined || f.isLoadingMore === undefined) return state;
     switch (action.type) {
       case types.more:
-        return { ...state, [f.isLoadingMore]: true };
+        return { ...state, [f.isLoadingMore]: true, ...flags(undefined, false) };
       case types.moreSuccess: {
         const result = action as ResultAction;
         return {
           ...state,
+          ...flags(undefined, false),
           [f.isLoadingMore]: false,
           [f.list]: [...(state[f.list] as E[]), ...entries()],
           [f.canLoadMore]: result.canLoadMore,
@@ -228,7 +248,11 @@ export function createPagedList<
         };
       }
       case types.moreFail:
-        return { ...state, [f.isLoadingMore]: false };
+        return {
+          ...state,
+          [f.isLoadingMore]: false,
+          ...flags(undefined, action.dropped !== true),
+        };
       default:
         return state;
     }
@@ -283,7 +307,7 @@ export function createPagedList<
       const [status, body] = yield* call(options.request, next, wanted);
       if (!(yield* isCurrent(mine))) {
         // Only the loading flag goes: the list it would extend has been replaced.
-        yield* put(moreFail());
+        yield* put(moreDropped());
         return;
       }
       if (status === 200) {
@@ -295,7 +319,7 @@ export function createPagedList<
         yield* put(moreFail());
       }
     } catch (error) {
-      yield* put(moreFail(error));
+      yield* put((yield* isCurrent(mine)) ? moreFail(error) : moreDropped());
     }
   }
 

@@ -21,6 +21,8 @@ export const visitorList = createPagedList({
     page: 'currentPage',
     isLoading: 'isLoading',
     isLoadingMore: 'isLoadingMore',
+    failed: 'loadFailed',
+    moreFailed: 'loadMoreFailed',
   },
   resultKey: 'visitors',
   replyKey: 'connections',

@@ -10,6 +10,8 @@ export const initialVisitorState: VisitorState = {
   canLoadMore: false,
   currentPage: 1,
   isLoadingMore: false,
+  loadFailed: false,
+  loadMoreFailed: false,
 };
 
 export function visitorReducer(

@@ -19,4 +19,6 @@ export type VisitorState = {
   canLoadMore: boolean;
   currentPage: number;
   isLoadingMore: boolean;
+  loadFailed: boolean;
+  loadMoreFailed: boolean;
 };
