@@ -1,6 +1,7 @@
 // The visitor and like grids: loading, paging, refresh, the cards and the account notices.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { flush } from '../../../test/deferred';
 import { installFakeServer, json, text } from '../../../test/fakeServer';
@@ -184,7 +185,8 @@ describe('Favorite', () => {
   ] as const)('the %s grid asks for its own further page, once', (tab, type) => {
     const { store, dispatched } = renderFavorite();
     if (tab === 'likeYou') showLikeYou(store);
-    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    // The pager keeps a page it has shown: the grid of this tab, by its id.
+    const { onEndReached } = screen.getByTestId(`favorite.${tab}`).props;
     act(() => {
       onEndReached({ distanceFromEnd: 0 });
       onEndReached({ distanceFromEnd: 0 });
@@ -199,6 +201,17 @@ describe('Favorite', () => {
     act(() => store.dispatch(loadMoreListYouLikeSuccess([member('VM2')], false, 2)));
     fireEvent(screen.getByTestId('favorite.youLike'), 'onEndReached');
     expect(nonSuccess(dispatched).filter((a) => a.type.startsWith('LOAD_MORE'))).toEqual([]);
+  });
+
+  it('a swipe to "ĐÃ THÍCH BẠN" and back reloads each list as the labels do', () => {
+    const { dispatched } = renderFavorite();
+    const pager = () => screen.UNSAFE_getByType(TabView).props;
+    act(() => pager().onIndexChange(1));
+    act(() => pager().onIndexChange(0));
+    expect(nonSuccess(dispatched).slice(-2)).toEqual([
+      { type: 'GET_LIST_LIKE_YOU', page: 1 },
+      { type: 'GET_LIST_YOU_LIKE', page: 1 },
+    ]);
   });
 
   it('has no pull to refresh', () => {

@@ -7,6 +7,7 @@ import {
   loadMoreListLikeYou,
   loadMoreListYouLike,
 } from '../../state/friendState/actions';
+import { TabPager } from '../../platform/tabPager';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
@@ -65,6 +66,13 @@ function LikeYouGrid() {
   );
 }
 
+const PAGES = [
+  { key: 'youLike', title: TABS[0].label },
+  { key: 'likeYou', title: TABS[1].label },
+];
+
+const renderPage = (key: string) => (key === 'likeYou' ? <LikeYouGrid /> : <YouLikeGrid />);
+
 const firstPage = (index: number) => (index === 0 ? getListYouLike(1) : getListLikeYou(1));
 
 /** "Yêu thích": the two like lists; it opens on the members liked. */
@@ -89,7 +97,13 @@ export default function FavoriteScreen() {
     <View style={styles.screen}>
       <Header title="Yêu thích" />
       <TabHeader tabs={TABS} index={index} onChange={changeTab} />
-      {index === 0 ? <YouLikeGrid /> : <LikeYouGrid />}
+      <TabPager
+        pages={PAGES}
+        index={index}
+        onIndexChange={changeTab}
+        renderPage={renderPage}
+        testID="favorite.pager"
+      />
     </View>
   );
 }

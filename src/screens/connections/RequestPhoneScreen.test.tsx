@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { urlOpener } from '../../platform/urlOpener';
 import {
   getListReceivePhone,
   getListReceivePhoneSuccess,
+  getListRequestPhone,
+  getListRequestPhoneFail,
   getListRequestPhoneSuccess,
   loadMoreListRequestPhoneFail,
   loadMoreListRequestPhoneSuccess,
 } from '../../state/requestPhoneState/actions';
 import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
-import type { AppStore } from '../../state/store';
+import { StoreProvider, type AppStore } from '../../state/store';
 import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import { screenProps } from '../testing/screenProps';
 import RequestPhoneScreen from './RequestPhoneScreen';
 
 jest.mock('../../platform/urlOpener', () => ({
@@ -50,7 +54,7 @@ const SENT = [request(1, 1), request(2, 2)];
 const RECEIVED = [request(11, 1)];
 
 function renderRequests(preload: ScreenPreload = {}) {
-  const view = renderScreen(<RequestPhoneScreen />, {
+  const view = renderScreen(<RequestPhoneScreen {...screenProps('RequestPhone')} />, {
     systemConfigs: { connection_status: CONNECTION_STATUS },
     ...preload,
   });
@@ -86,7 +90,7 @@ const cardTexts = (testID: string) =>
 
 describe('tabs', () => {
   it('loads nothing by itself and opens on the sent requests', () => {
-    const { dispatched } = renderScreen(<RequestPhoneScreen />);
+    const { dispatched } = renderScreen(<RequestPhoneScreen {...screenProps('RequestPhone')} />);
     expect(dispatched).toEqual([]);
     expect(isSelected('requestPhone.tab.request')).toBe(true);
     expect(isSelected('requestPhone.tab.received')).toBe(false);
@@ -104,6 +108,42 @@ describe('tabs', () => {
       { type: 'GET_LIST_RECEIVE_PHONE', status: undefined, page: undefined },
       { type: 'GET_LIST_REQUEST_PHONE', status: undefined, page: undefined },
     ]);
+  });
+
+  it('a swipe to the other page reloads its list as a tap on its label does', () => {
+    const { dispatched } = renderRequests();
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(1));
+    expect(isSelected('requestPhone.tab.received')).toBe(true);
+    expect(dispatched).toEqual([
+      { type: 'GET_LIST_RECEIVE_PHONE', status: undefined, page: undefined },
+    ]);
+  });
+
+  it('opened by a push or link for the received requests: that page, loaded by the route, nothing more', () => {
+    const { dispatched } = renderScreen(
+      <RequestPhoneScreen {...screenProps('RequestPhone', { tab: 'received' })} />,
+    );
+    expect(isSelected('requestPhone.tab.received')).toBe(true);
+    expect(screen.getByTestId('requestPhone.received')).toBeTruthy();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('a later push for one list while the screen lives turns to its page without a second load', () => {
+    const first = screenProps('RequestPhone');
+    const view = renderScreen(<RequestPhoneScreen {...first} />);
+    const again = { ...first, route: { ...first.route, params: { tab: 'received' as const } } };
+    const redraw = (props: typeof first) =>
+      view.rerender(
+        <StoreProvider store={view.store}>
+          <RequestPhoneScreen {...props} />
+        </StoreProvider>,
+      );
+    redraw(again);
+    expect(isSelected('requestPhone.tab.received')).toBe(true);
+    const back = { ...first, route: { ...first.route, params: { tab: 'request' as const } } };
+    redraw(back);
+    expect(isSelected('requestPhone.tab.request')).toBe(true);
+    expect(view.dispatched).toEqual([]);
   });
 
   it('shows the cards of the tab in list order', () => {
@@ -169,7 +209,7 @@ describe('status filter', () => {
   });
 
   it('keeps the statuses of its first showing, also when the configuration arrives later', () => {
-    const { store } = renderScreen(<RequestPhoneScreen />);
+    const { store } = renderScreen(<RequestPhoneScreen {...screenProps('RequestPhone')} />);
     act(() => store.dispatch(getDataAutoLoadSuccess({ connection_status: CONNECTION_STATUS })));
     openFilter();
     expect(rows()).toEqual(['Tất cả']);
@@ -269,6 +309,26 @@ describe('list states', () => {
       expect(screen.queryByTestId(`requestPhone.${tab}.boxes`) !== null).toBe(boxes);
       expect(screen.queryByTestId(`requestPhone.${tab}`) !== null).toBe(!boxes);
     }
+  });
+});
+
+describe('a failed first page', () => {
+  it('shows the failure view; "Thử lại" asks again with the status of the failed load', () => {
+    const { store, dispatched } = renderRequests();
+    act(() => {
+      store.dispatch(getListRequestPhone('2'));
+      store.dispatch(getListRequestPhoneFail());
+    });
+    expect(screen.getByText('Không tải được danh sách.')).toBeTruthy();
+    expect(screen.queryByText('Danh sách trống')).toBeNull();
+    fireEvent.press(screen.getByTestId('requestPhone.request.failed.retry'));
+    expect(dispatched.filter((a) => a.type === 'GET_LIST_REQUEST_PHONE').pop()).toEqual({
+      type: 'GET_LIST_REQUEST_PHONE',
+      status: '2',
+      page: undefined,
+    });
+    act(() => store.dispatch(getListRequestPhoneSuccess([], false, 1)));
+    expect(screen.getByText('Danh sách trống')).toBeTruthy();
   });
 });
 

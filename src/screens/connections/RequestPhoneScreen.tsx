@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TabPager } from '../../platform/tabPager';
+import type { ScreenProps } from '../../shell/routes';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
@@ -14,6 +16,14 @@ const TABS = [
   { label: 'GỬI ĐI', testID: 'requestPhone.tab.request', direction: 'request' },
   { label: 'NHẬN ĐƯỢC', testID: 'requestPhone.tab.received', direction: 'received' },
 ] as const;
+const PAGES = TABS.map((t) => ({ key: t.direction, title: t.label }));
+
+const indexOfTab = (tab: 'request' | 'received' | undefined) =>
+  tab === 'received' ? 1 : tab === 'request' ? 0 : undefined;
+
+const renderPage = (key: string) => (
+  <RequestList key={key} direction={key === 'received' ? 'received' : 'request'} />
+);
 
 /** First page of a tab's list; no status means every status. */
 const firstPage = (index: number, status?: string) =>
@@ -21,17 +31,28 @@ const firstPage = (index: number, status?: string) =>
 
 /**
  * The "Xin số" tab: the sent and the received phone requests. It loads nothing by itself: the tab
- * press, the home entry and the push routes that lead here reload the lists.
+ * press, the home entry and the push routes that lead here reload the lists. A push or link names
+ * the tab whose list it loaded, so the page shown is always one that was loaded.
  */
-export default function RequestPhoneScreen() {
+export default function RequestPhoneScreen({ route }: ScreenProps<'RequestPhone'>) {
   const dispatch = useAppDispatch();
   const connectionStatus = useAppSelector(
     (s) => asRecord(s.systemState?.systemConfigs).connection_status,
   );
   // Built once: a configuration that arrives later leaves the filter as it was.
   const [filters] = useState(() => buildStatusFilters(connectionStatus));
-  const [index, setIndex] = useState(0);
+  const asked = route?.params;
+  const [index, setIndex] = useState(() => indexOfTab(asked?.tab) ?? 0);
   const [filterShown, setFilterShown] = useState(false);
+
+  // A later push or link while the screen lives: its list is loaded already, only show it.
+  const seen = useRef(asked);
+  useEffect(() => {
+    if (asked === seen.current) return;
+    seen.current = asked;
+    const next = indexOfTab(asked?.tab);
+    if (next !== undefined) setIndex(next);
+  }, [asked]);
 
   const changeTab = (next: number) => {
     if (next === index) return;
@@ -54,7 +75,13 @@ export default function RequestPhoneScreen() {
         onRightPress={() => setFilterShown(true)}
       />
       <TabHeader tabs={TABS} index={index} onChange={changeTab} />
-      <RequestList key={TABS[index].direction} direction={TABS[index].direction} />
+      <TabPager
+        pages={PAGES}
+        index={index}
+        onIndexChange={changeTab}
+        renderPage={renderPage}
+        testID="requestPhone.pager"
+      />
       <StatusFilterSheet
         visible={filterShown}
         entries={filters}
