@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabPager } from '../../platform/tabPager';
@@ -46,13 +46,12 @@ export default function RequestPhoneScreen({ route }: ScreenProps<'RequestPhone'
   const [filterShown, setFilterShown] = useState(false);
 
   // A later push or link while the screen lives: its list is loaded already, only show it.
-  const seen = useRef(asked);
-  useEffect(() => {
-    if (asked === seen.current) return;
-    seen.current = asked;
+  const [seen, setSeen] = useState(asked);
+  if (asked !== seen) {
+    setSeen(asked);
     const next = indexOfTab(asked?.tab);
     if (next !== undefined) setIndex(next);
-  }, [asked]);
+  }
 
   const changeTab = (next: number) => {
     if (next === index) return;
