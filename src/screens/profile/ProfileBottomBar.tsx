@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../widgets/Button';
@@ -18,15 +18,22 @@ const TEST_IDS: Record<BarAction['kind'], string> = {
 export function ProfileBottomBar({
   bar,
   onAction,
+  onHeight,
 }: {
   bar: BottomBar;
   onAction: (action: BarAction) => void;
+  /** The bar's height as drawn: a long message makes it taller. */
+  onHeight?: (height: number) => void;
 }) {
   const insets = useSafeAreaInsets();
   const { note, left, right } = bar;
   const outline = right.look === 'outline';
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="profile.bar">
+    <View
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      onLayout={(e: LayoutChangeEvent) => onHeight?.(e.nativeEvent.layout.height)}
+      testID="profile.bar"
+    >
       {note ? (
         <Text style={styles.note} testID="profile.bar.note">
           {note.direction === 'received'

@@ -10,9 +10,11 @@ export const COVER_HEIGHT = 200;
 
 export type ProfileCoverProps = {
   member: LooseRecord;
+  /**
+   * The heart's look. The own profile keeps the gift and the heart too: they act on the member
+   * last opened, as on any profile.
+   */
   isLike: boolean;
-  /** The gift and heart act on another member; the own profile has neither. */
-  showActions: boolean;
   onShowImage: (index: number) => void;
   onBack: () => void;
   onGift: () => void;
@@ -26,7 +28,6 @@ const albumOf = (member: LooseRecord) =>
 export function ProfileCover({
   member,
   isLike,
-  showActions,
   onShowImage,
   onBack,
   onGift,
@@ -91,33 +92,31 @@ export function ProfileCover({
       >
         <Glyph family="Ionicons" name="chevron-back" size={22} color="#fff" />
       </Pressable>
-      {showActions ? (
-        <View style={[styles.actions, { top: insets.top + 8 }]}>
-          <Pressable
-            onPress={onGift}
-            accessibilityRole="button"
-            accessibilityLabel="Tặng quà"
-            testID="profile.gift"
-            style={styles.action}
-          >
-            <Image source={ProfileImages.iconGift} style={styles.icon} />
-          </Pressable>
-          <Pressable
-            onPress={onHeart}
-            accessibilityRole="button"
-            accessibilityLabel="Yêu thích"
-            aria-pressed={isLike}
-            testID="profile.heart"
-            style={styles.action}
-          >
-            <Image
-              source={isLike ? ProfileImages.iconLoveRed : ProfileImages.iconLove}
-              style={styles.icon}
-              testID={isLike ? 'profile.heart.liked' : 'profile.heart.unliked'}
-            />
-          </Pressable>
-        </View>
-      ) : null}
+      <View style={[styles.actions, { top: insets.top + 8 }]}>
+        <Pressable
+          onPress={onGift}
+          accessibilityRole="button"
+          accessibilityLabel="Tặng quà"
+          testID="profile.gift"
+          style={styles.action}
+        >
+          <Image source={ProfileImages.iconGift} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          onPress={onHeart}
+          accessibilityRole="button"
+          accessibilityLabel="Yêu thích"
+          aria-pressed={isLike}
+          testID="profile.heart"
+          style={styles.action}
+        >
+          <Image
+            source={isLike ? ProfileImages.iconLoveRed : ProfileImages.iconLove}
+            style={styles.icon}
+            testID={isLike ? 'profile.heart.liked' : 'profile.heart.unliked'}
+          />
+        </Pressable>
+      </View>
     </ImageBackground>
   );
 }

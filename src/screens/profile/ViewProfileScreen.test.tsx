@@ -8,7 +8,7 @@ import { getUserInfoSuccess } from '../../state/userState/actions';
 import type { MemberDetails } from '../../state/userState/types';
 import { preloadedState } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
-import ViewProfile from './ViewProfileScreen';
+import ViewProfile, { clearanceFor } from './ViewProfileScreen';
 
 // Glyphs load their fonts asynchronously; none of them is under test here.
 jest.mock('../../widgets/Glyph', () => ({ Glyph: () => null }));
@@ -148,23 +148,36 @@ describe('the heart', () => {
 });
 
 describe('own mode', () => {
-  it('shows the signed-in member without bar, relation row, gift or heart', () => {
+  it('shows the signed-in member without bar or relation row, the gift and heart kept', () => {
     renderProfile(details({ phone_connection_received: { id: 1, status: 1 } }), { own: true });
     expect(screen.getByTestId('profile.name')).toHaveTextContent('NGUYỄN VĂN AN');
-    for (const id of [
-      'profile.bar',
-      'profile.relevance',
-      'profile.block',
-      'profile.report',
-      'profile.gift',
-      'profile.heart',
-    ]) {
+    for (const id of ['profile.bar', 'profile.relevance', 'profile.block', 'profile.report']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
+    expect(screen.getByTestId('profile.gift')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.heart')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('profile.cover.avatar'));
     expect(screen.getByTestId('viewer.picture.0')).toHaveProp('source', {
       uri: 'https://m/me.jpg',
     });
+  });
+
+  it('the gift and heart act on the member last opened, whose like they show', () => {
+    const { dispatched, navigation } = renderProfile(details({ is_like: true }), { own: true });
+    expect(screen.getByTestId('profile.heart.liked')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profile.heart'));
+    expect(dispatched).toEqual([{ type: 'LIKE_OR_UNLIKE', uid: 'VM100037' }]);
+    fireEvent.press(screen.getByTestId('profile.gift'));
+    expect(navigation.navigate).toHaveBeenCalledWith('WebBrowser', {
+      url: 'https://velmora.example/tang-qua/VM100037',
+      title: 'Tặng quà',
+    });
+  });
+
+  it('the heart with no member opened yet: the signed-in member cannot like themself', () => {
+    const { dispatched } = renderProfile({} as MemberDetails, { own: true });
+    fireEvent.press(screen.getByTestId('profile.heart'));
+    expect(dispatched).toEqual([]);
   });
 
   it('the slot holding the signed-in member shows no bar and no relation row either', () => {
@@ -172,6 +185,24 @@ describe('own mode', () => {
     expect(screen.queryByTestId('profile.bar')).toBeNull();
     expect(screen.queryByTestId('profile.relevance')).toBeNull();
     expect(screen.getByTestId('profile.heart')).toBeOnTheScreen();
+  });
+});
+
+describe('the space under the content', () => {
+  it.each<[string, number | null, number]>([
+    ['before the bar is measured', null, 120],
+    ['a short bar', 70, 120],
+    ['a bar made tall by a long message', 260, 276],
+  ])('%s: %p gives %p', (_c, bar, clearance) => {
+    expect(clearanceFor(bar)).toBe(clearance);
+  });
+
+  it("follows the bar's measured height", () => {
+    renderProfile(details({ phone_connection_received: { id: 41, status: 1, request: 'x' } }));
+    fireEvent(screen.getByTestId('profile.bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 300 } },
+    });
+    expect(screen.getByTestId('profile.clearance')).toHaveStyle({ height: 316 });
   });
 });
 

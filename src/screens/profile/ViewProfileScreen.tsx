@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { UserActions } from '../../state/userState/actions';
 import type { MemberDetails } from '../../state/userState/types';
 import { ImageViewer, type ImageViewerHandle, type ViewerImage } from '../../widgets/ImageViewer';
-import { Spacer } from '../../widgets/Spacer';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { bottomBarFor, type BarAction } from './bottomBar';
 import { PhoneRequestDialog, type PhoneRequestDialogHandle } from './dialogs/PhoneRequestDialog';
@@ -32,6 +31,12 @@ export function viewerImagesOf(member: LooseRecord): ViewerImage[] {
   ];
 }
 
+/** The blank space under the content: 120, or more where the bar over it is taller. */
+const CONTENT_CLEARANCE = 120;
+const BAR_GAP = 16;
+export const clearanceFor = (barHeight: number | null) =>
+  barHeight === null ? CONTENT_CLEARANCE : Math.max(CONTENT_CLEARANCE, barHeight + BAR_GAP);
+
 const sameMember = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -45,6 +50,7 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
   const userInfo = asRecord(useAppSelector((s) => s.userState?.userInfo)) as MemberDetails;
   const authUserInfo = asRecord(useAppSelector((s) => s.userState?.authUserInfo));
   const [activeTab, setActiveTab] = useState<ProfileTab>(1);
+  const [barHeight, setBarHeight] = useState<number | null>(null);
   const phoneDialog = useRef<PhoneRequestDialogHandle>(null);
   const viewer = useRef<ImageViewerHandle>(null);
 
@@ -109,7 +115,6 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
         <ProfileCover
           member={member}
           isLike={userInfo.is_like === true}
-          showActions={!isShowAuthUserInfo}
           onShowImage={(index) => viewer.current?.show(index)}
           onBack={() => navigation.goBack()}
           onGift={sendGift}
@@ -126,10 +131,14 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
           ) : (
             <PartnerCriteriaTab member={member} />
           )}
-          <Spacer height={120} />
+          {/* The bar lies over the content: the last card must scroll clear of it, however tall. */}
+          <View
+            style={{ height: clearanceFor(bar ? barHeight : null) }}
+            testID="profile.clearance"
+          />
         </View>
       </ScrollView>
-      {bar ? <ProfileBottomBar bar={bar} onAction={onBarAction} /> : null}
+      {bar ? <ProfileBottomBar bar={bar} onAction={onBarAction} onHeight={setBarHeight} /> : null}
       <PhoneRequestDialog ref={phoneDialog} user={slotMember} />
       <ImageViewer ref={viewer} images={images} />
     </View>
