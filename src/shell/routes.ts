@@ -36,8 +36,10 @@ export type RouteParams = {
   FilterPartner: undefined;
   Notifications: undefined;
   WebBrowser: WebPageParams;
-  Visitor: undefined;
-  Favorite: undefined;
+  /** `listLoaded`: the push or link that opens the screen has just asked for its first page. */
+  Visitor: { listLoaded?: boolean } | undefined;
+  /** `listLoaded`: the push or link that opens the screen has just asked for the members liked. */
+  Favorite: { listLoaded?: boolean } | undefined;
   Account: undefined;
   ViewProfile: ViewProfileParams;
   ChangeInfo: ChangeInfoParams;

@@ -5,15 +5,12 @@ import { TabView } from 'react-native-tab-view';
 
 import { flush } from '../../../test/deferred';
 import { installFakeServer, json, text } from '../../../test/fakeServer';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { createTestStore } from '../../../test/testStore';
 import {
   getListLikeYouSuccess,
   getListYouLikeSuccess,
   loadMoreListYouLikeSuccess,
 } from '../../state/friendState/actions';
 import {
-  getListVisitors,
   getListVisitorSuccess,
   loadMoreVisitorSuccess,
 } from '../../state/visitorState/actions';
@@ -22,7 +19,8 @@ import {
   watchPullToRefreshVisitor,
 } from '../../state/visitorState/workflows';
 import type { AppStore } from '../../state/store';
-import { preloadedState, renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import { screenProps } from '../testing/screenProps';
 import FavoriteScreen from './FavoriteScreen';
 import VisitorScreen from './VisitorScreen';
 
@@ -42,7 +40,7 @@ const nonSuccess = (dispatched: { type: string }[]) =>
   dispatched.filter((a) => !a.type.endsWith('_SUCCESS'));
 
 function renderVisitor(preload: ScreenPreload = {}, watchers = []) {
-  const view = renderScreen(<VisitorScreen />, preload, watchers);
+  const view = renderScreen(<VisitorScreen {...screenProps('Visitor')} />, preload, watchers);
   act(() => view.store.dispatch(getListVisitorSuccess([member('VM1'), member('VM2')], true, 1)));
   return view;
 }
@@ -58,7 +56,7 @@ describe('Visitor', () => {
   });
 
   it('shows the loading view for the first page and the empty view for an empty list', () => {
-    const { store } = renderScreen(<VisitorScreen />);
+    const { store } = renderScreen(<VisitorScreen {...screenProps('Visitor')} />);
     expect(screen.getByLabelText('Vui lòng đợi...')).toBeTruthy();
     act(() => store.dispatch(getListVisitorSuccess([], false, 1)));
     expect(screen.getByText('Danh sách trống')).toBeTruthy();
@@ -76,7 +74,7 @@ describe('Visitor', () => {
         reply,
         json(200, { connections: { data: [member('VM5')], current_page: 1, last_page: 1 } }),
       );
-      renderScreen(<VisitorScreen />, {}, [watchGetListVisitors]);
+      renderScreen(<VisitorScreen {...screenProps('Visitor')} />, {}, [watchGetListVisitors]);
       await act(flush);
       expect(screen.getByText('Không tải được danh sách.')).toBeTruthy();
       expect(screen.queryByText('Danh sách trống')).toBeNull();
@@ -89,11 +87,11 @@ describe('Visitor', () => {
     },
   );
 
-  it('opened while a push or link is loading page 1: asks for it only once', () => {
-    const harness = createTestStore(preloadedState({}), { watchers: [] });
-    harness.store.dispatch(getListVisitors(1));
-    renderWithStore(<VisitorScreen />, { store: harness.store });
-    expect(harness.actions.filter((a) => a.type === 'GET_LIST_VISITOR')).toHaveLength(1);
+  it('opened by a push or link that has asked for page 1 already: asks nothing more', () => {
+    const { dispatched } = renderScreen(
+      <VisitorScreen {...screenProps('Visitor', { listLoaded: true })} />,
+    );
+    expect(dispatched.filter((a) => a.type === 'GET_LIST_VISITOR')).toEqual([]);
   });
 
   describe('pull to refresh, through the grid refresh handler', () => {
@@ -106,7 +104,7 @@ describe('Visitor', () => {
         }),
         json(200, { connections: { data: [member('VM9')], current_page: 1, last_page: 1 } }),
       );
-      const { store, dispatched } = renderScreen(<VisitorScreen />, {}, [
+      const { store, dispatched } = renderScreen(<VisitorScreen {...screenProps('Visitor')} />, {}, [
         watchGetListVisitors,
         watchPullToRefreshVisitor,
       ]);
@@ -147,7 +145,7 @@ describe('Visitor', () => {
 });
 
 function renderFavorite(preload: ScreenPreload = {}) {
-  const view = renderScreen(<FavoriteScreen />, preload);
+  const view = renderScreen(<FavoriteScreen {...screenProps('Favorite')} />, preload);
   act(() => view.store.dispatch(getListYouLikeSuccess([member('VM1')], 1, true)));
   return view;
 }
@@ -164,6 +162,13 @@ describe('Favorite', () => {
     expect(screen.getByText('Yêu thích')).toBeTruthy();
     expect(screen.getByTestId('favorite.tab.youLike').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('favorite.youLike.card.VM1')).toBeTruthy();
+  });
+
+  it('opened by a push or link that has asked for the members liked: asks nothing more', () => {
+    const { dispatched } = renderScreen(
+      <FavoriteScreen {...screenProps('Favorite', { listLoaded: true })} />,
+    );
+    expect(nonSuccess(dispatched)).toEqual([]);
   });
 
   it('reloads the first page of each list its tab reaches', () => {

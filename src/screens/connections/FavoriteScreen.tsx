@@ -8,7 +8,8 @@ import {
   loadMoreListYouLike,
 } from '../../state/friendState/actions';
 import { TabPager } from '../../platform/tabPager';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/store';
+import type { ScreenProps } from '../../shell/routes';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
 import { TabHeader } from './TabHeader';
@@ -76,16 +77,16 @@ const renderPage = (key: string) => (key === 'likeYou' ? <LikeYouGrid /> : <YouL
 const firstPage = (index: number) => (index === 0 ? getListYouLike(1) : getListLikeYou(1));
 
 /** "Yêu thích": the two like lists; it opens on the members liked. */
-export default function FavoriteScreen() {
+export default function FavoriteScreen({ route }: ScreenProps<'Favorite'>) {
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
 
-  const store = useAppStore();
+  // Read once: a push or a link that opened the screen has just asked for the members liked.
+  const [listLoaded] = useState(() => route?.params?.listLoaded === true);
 
   useEffect(() => {
-    // A push or a link that opened the screen may have just asked for this page: once is enough.
-    if (store.getState().friendState?.isLoadingListYouLike !== true) dispatch(getListYouLike(1));
-  }, [dispatch, store]);
+    if (!listLoaded) dispatch(getListYouLike(1));
+  }, [dispatch, listLoaded]);
 
   const changeTab = (next: number) => {
     if (next === index) return;

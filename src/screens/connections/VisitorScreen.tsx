@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/store';
+import type { ScreenProps } from '../../shell/routes';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
   getListVisitors,
   loadMoreVisitor,
@@ -11,7 +12,7 @@ import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
 
 /** "Khách thăm": the members who viewed the signed-in member's profile. */
-export default function VisitorScreen() {
+export default function VisitorScreen({ route }: ScreenProps<'Visitor'>) {
   const dispatch = useAppDispatch();
   const visitors = useAppSelector((s) => s.visitorState?.visitors);
   const isLoading = useAppSelector((s) => s.visitorState?.isLoading) === true;
@@ -20,12 +21,12 @@ export default function VisitorScreen() {
   const refreshing = useAppSelector((s) => s.visitorState?.isRefreshingVisitors) === true;
   const failed = useAppSelector((s) => s.visitorState?.loadFailed) === true;
   const moreFailed = useAppSelector((s) => s.visitorState?.loadMoreFailed) === true;
-  const store = useAppStore();
+  // Read once: a push or a link that opened the screen has just asked for page 1.
+  const [listLoaded] = useState(() => route?.params?.listLoaded === true);
 
   useEffect(() => {
-    // A push or a link that opened the screen has just asked for page 1: once is enough.
-    if (store.getState().visitorState?.isLoading !== true) dispatch(getListVisitors(1));
-  }, [dispatch, store]);
+    if (!listLoaded) dispatch(getListVisitors(1));
+  }, [dispatch, listLoaded]);
 
   return (
     <View style={styles.screen}>

@@ -215,9 +215,17 @@ describe('hanlePayLoad', () => {
   });
 
   it.each([
-    ['screen_visitants', [{ type: 'GET_LIST_VISITOR', page: 1 }], ['Visitor']],
+    [
+      'screen_visitants',
+      [{ type: 'GET_LIST_VISITOR', page: 1 }],
+      ['Visitor', { listLoaded: true }],
+    ],
     ['screen_like_request', [{ type: 'GET_LIST_LIKE_YOU', page: 1 }], ['Favorite']],
-    ['screen_like_received', [{ type: 'GET_LIST_YOU_LIKE', page: 1 }], ['Favorite']],
+    [
+      'screen_like_received',
+      [{ type: 'GET_LIST_YOU_LIKE', page: 1 }],
+      ['Favorite', { listLoaded: true }],
+    ],
     [
       'screen_phone_request',
       [{ type: 'GET_LIST_REQUEST_PHONE' }],

@@ -36,6 +36,15 @@ const reloadThen = (action: () => { type: string }, route: ParamlessRoute) => ()
   NavigationService.navigate(route);
 };
 
+/**
+ * The same for a screen that loads that very list when it opens: it is told the list is on its
+ * way, so a screen opened by this route does not ask for the page a second time.
+ */
+const reloadOwnListThen = (action: () => { type: string }, route: 'Visitor' | 'Favorite') => () => {
+  utils.dispatch(action());
+  NavigationService.navigate(route, { listLoaded: true });
+};
+
 /** Reloads one phone list, then shows the "Xin số" tab on that list's page. */
 const phoneListThen = (action: () => { type: string }, tab: 'request' | 'received') => () => {
   utils.dispatch(action());
@@ -45,9 +54,9 @@ const phoneListThen = (action: () => { type: string }, tab: 'request' | 'receive
 /** What each "open_screen" value does. */
 export const SCREEN_ROUTES: Record<string, (payload: Payload) => void> = {
   screen_home: () => NavigationService.goBack(),
-  screen_visitants: reloadThen(() => getListVisitors(), 'Visitor'),
+  screen_visitants: reloadOwnListThen(() => getListVisitors(), 'Visitor'),
   screen_like_request: reloadThen(() => getListLikeYou(), 'Favorite'),
-  screen_like_received: reloadThen(() => getListYouLike(), 'Favorite'),
+  screen_like_received: reloadOwnListThen(() => getListYouLike(), 'Favorite'),
   screen_phone_request: phoneListThen(() => getListRequestPhone(), 'request'),
   screen_phone_received: phoneListThen(() => getListReceivePhone(), 'received'),
   screen_date_request: reloadThen(() => getListAppointmentRequest(), 'Appointment'),
