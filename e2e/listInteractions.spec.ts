@@ -277,10 +277,12 @@ test('a 500-character message leaves the last card of the profile above the bott
   await signInAs(page, MEMBER);
   const profile = await ProfilePage.openByPush(page, MEMBER, other);
   await expect(profile.barNote()).toContainText('Bạn đã gửi yêu cầu xin số tới');
-  await page.getByTestId('profile.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const last = page.getByTestId('profile.card.habits');
   await expect
     .poll(async () => {
+      // To the end of the content, as far as the member can scroll it.
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 2000);
       const card = await last.boundingBox();
       const bar = await profile.bar().boundingBox();
       return card && bar ? bar.y - (card.y + card.height) : -1;
