@@ -5,6 +5,7 @@ import { FindPartnerPage } from './pages/partnerSearch';
 import { ProfilePage } from './pages/profile';
 import { apiSignIn } from './support/api';
 import { seriousViolations } from './support/axe';
+import { centreOf, pinchOut, touchDrag } from './support/touch';
 import { expect, test } from './support/fixtures';
 import { scenario } from './support/scenario';
 
@@ -270,5 +271,53 @@ test.describe('accessibility audit of the profile', () => {
       await profile.dialogControl(name, dismiss).click();
       await expect(profile.dialog(name)).toBeHidden();
     }
+  });
+});
+
+test.describe('the picture viewer on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the picture viewer zooms by double click, wheel and pinch, and the zoom goes with the page', async ({
+    page,
+  }) => {
+    const { profile } = await openFreshProfile(page);
+    await profile.coverPhoto('photo.1').click();
+    await expect(profile.viewerPage(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(profile.viewerPage(1).getByText('Đang tải ảnh...')).toHaveCount(0);
+    const zoom = page.getByTestId('viewer.zoom.1');
+    const scale = () =>
+      zoom.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+    expect(await scale()).toBe(1);
+    const centre = await centreOf(zoom);
+
+    await zoom.dblclick();
+    await expect.poll(scale).toBeCloseTo(2.5);
+    await zoom.dblclick();
+    await expect.poll(scale).toBe(1);
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(scale).toBeGreaterThan(2);
+
+    // Zoomed, a drag pans the picture and the pager stays on its page.
+    const panned = () =>
+      zoom.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).e);
+    await touchDrag(page, centre, { x: centre.x + 60, y: centre.y });
+    await expect.poll(panned).toBeGreaterThan(30);
+    await expect(profile.viewerPage(1)).toBeInViewport({ ratio: 0.9 });
+
+    // Dragged on past its edge, the picture gives way to the next page and is whole again.
+    await touchDrag(page, { x: centre.x + 150, y: centre.y }, { x: centre.x - 190, y: centre.y });
+    await touchDrag(page, { x: centre.x + 150, y: centre.y }, { x: centre.x - 190, y: centre.y });
+    await expect(profile.viewerPage(2)).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(scale).toBe(1);
+
+    // A pinch of two fingers on the next page.
+    const next = page.getByTestId('viewer.zoom.2');
+    await expect(profile.viewerPage(2).getByText('Đang tải ảnh...')).toHaveCount(0);
+    await pinchOut(page, await centreOf(next), 40, 140);
+    await expect
+      .poll(() => next.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a))
+      .toBeGreaterThan(1.5);
   });
 });

@@ -51,3 +51,16 @@ require('../src/platform/urlPolicy').setServiceHosts([
   '127.0.0.1:8088',
   'pay.velmora-pay.example',
 ]);
+
+// The gesture system has no native side under Jest: a picture's zoom is a plain frame in screen
+// tests (the zoom's own test mocks the libraries under it instead).
+jest.mock('../src/platform/zoomablePicture', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const types = jest.requireActual('../src/platform/zoomablePicture.types');
+  return {
+    ...types,
+    ZoomablePicture: ({ children, testID }: { children?: unknown; testID?: string }) =>
+      createElement(View, { testID }, children),
+  };
+});

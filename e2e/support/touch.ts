@@ -41,3 +41,19 @@ export async function pullDown(page: Page, target: Locator, distance: number) {
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + distance });
 }
+
+/** Two fingers spread apart around a point, from one distance between them to another. */
+export async function pinchOut(page: Page, centre: Point, from: number, to: number, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: centre.x - d / 2, y: centre.y, id: 1 },
+    { x: centre.x + d / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    const d = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

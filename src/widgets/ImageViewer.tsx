@@ -1,5 +1,5 @@
 import { Glyph } from './Glyph';
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Modal,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZoomablePicture } from '../platform/zoomablePicture';
 import { LoadingView } from './LoadingView';
 import { BoundedImage } from './BoundedImage';
 
@@ -50,6 +51,9 @@ function ViewerPicture({
   count,
   width,
   height,
+  active,
+  onZoomedChange,
+  onSwipePastEdge,
   testID,
 }: {
   page: ViewerPage;
@@ -57,21 +61,33 @@ function ViewerPicture({
   count: number;
   width: number;
   height: number;
+  active: boolean;
+  onZoomedChange: (zoomed: boolean) => void;
+  onSwipePastEdge: (direction: 1 | -1) => void;
   testID: string;
 }) {
   const [loading, setLoading] = useState(page.url !== '');
   return (
     <View style={{ width, height }} testID={`${testID}.page.${index}`}>
       {page.url !== '' ? (
-        <BoundedImage
-          source={{ uri: page.url }}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityLabel={`Ảnh ${index + 1}/${count}`}
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-          testID={`${testID}.picture.${index}`}
-        />
+        <ZoomablePicture
+          active={active}
+          width={width}
+          height={height}
+          onZoomedChange={onZoomedChange}
+          onSwipePastEdge={onSwipePastEdge}
+          testID={`${testID}.zoom.${index}`}
+        >
+          <BoundedImage
+            source={{ uri: page.url }}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityLabel={`Ảnh ${index + 1}/${count}`}
+            onLoad={() => setLoading(false)}
+            onError={() => setLoading(false)}
+            testID={`${testID}.picture.${index}`}
+          />
+        </ZoomablePicture>
       ) : null}
       {loading ? (
         <View style={StyleSheet.absoluteFill} testID={`${testID}.loading.${index}`}>
@@ -84,24 +100,39 @@ function ViewerPicture({
 }
 
 /**
- * The pictures full screen, one page each, swiped sideways. A horizontal paging list pages on
- * the phone and in the browser alike.
+ * The pictures full screen, one page each, swiped sideways and zoomed. A horizontal paging list
+ * pages on the phone and in the browser alike; while a picture is zoomed the list stands still
+ * so the finger pans the picture, and a page turned away from goes back to its whole picture.
  */
 export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps) {
   const pages = useMemo(() => viewerPages(images), [images]);
   const [opening, setOpening] = useState<{ index: number; count: number } | null>(null);
+  const [current, setCurrent] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  const onZoomedChange = useCallback((next: boolean) => setZoomed(next), []);
+  const list = useRef<FlatList<ViewerPage>>(null);
+  const turnPage = (direction: 1 | -1) => {
+    const next = current + direction;
+    if (next < 0 || next >= pages.length) return;
+    // The page left goes back to its whole picture once it is no longer the one shown.
+    setZoomed(false);
+    list.current?.scrollToIndex({ index: next, animated: true });
+  };
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useImperativeHandle(
     ref,
     () => ({
-      show: (index?: number) =>
+      show: (index?: number) => {
+        setCurrent(startIndexOf(index, pages.length));
+        setZoomed(false);
         setOpening((prev) => ({
           index: startIndexOf(index, pages.length),
           // A new key each time, so the list starts again on the asked-for page.
           count: (prev?.count ?? 0) + 1,
-        })),
+        }));
+      },
       hide: () => setOpening(null),
     }),
     [pages.length],
@@ -121,10 +152,18 @@ export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps
       {opening !== null ? (
         <View style={styles.backdrop} testID={testID}>
           <FlatList
+            ref={list}
             key={opening.count}
             data={pages}
             horizontal
             pagingEnabled
+            scrollEnabled={!zoomed}
+            onScroll={(e) => {
+              const page = Math.round(e.nativeEvent.contentOffset.x / width);
+              if (page !== current) setCurrent(page);
+            }}
+            scrollEventThrottle={32}
+            extraData={current}
             // Reachable from the keyboard, where the arrow keys page on.
             focusable
             showsHorizontalScrollIndicator={false}
@@ -140,6 +179,9 @@ export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps
                 count={pages.length}
                 width={width}
                 height={height}
+                active={index === current}
+                onZoomedChange={onZoomedChange}
+                onSwipePastEdge={turnPage}
                 testID={testID}
               />
             )}
