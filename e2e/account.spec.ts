@@ -87,7 +87,9 @@ test.describe('account screen', () => {
     await account.back();
   });
 
-  test('"Xem trang cá nhân" shows the own profile without the bottom bar', async ({ page }) => {
+  test('"Xem trang cá nhân" shows the own profile without the bottom bar, with the gift and heart', async ({
+    page,
+  }) => {
     await signInAs(page, '0900000001');
     const account = new AccountPage(page);
     await account.openFromHome();
@@ -98,6 +100,8 @@ test.describe('account screen', () => {
     await profile.expectShown(name.toLocaleUpperCase('vi'));
     await expect(profile.tab('info')).toBeVisible();
     await expect(profile.bar()).toHaveCount(0);
+    await expect(profile.gift()).toBeVisible();
+    await expect(profile.heart()).toBeVisible();
     await page.getByTestId('profile.back').click();
     await account.expectShown();
   });
