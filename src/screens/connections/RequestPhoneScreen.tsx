@@ -34,7 +34,8 @@ const firstPage = (index: number, status?: string) =>
  * press, the home entry and the push routes that lead here reload the lists. A push or link names
  * the tab whose list it loaded, so the page shown is always one that was loaded.
  */
-export default function RequestPhoneScreen({ route }: ScreenProps<'RequestPhone'>) {
+// The route may be left out: a tab page drawn without one opens on the sent requests.
+export default function RequestPhoneScreen({ route }: Partial<ScreenProps<'RequestPhone'>>) {
   const dispatch = useAppDispatch();
   const connectionStatus = useAppSelector(
     (s) => asRecord(s.systemState?.systemConfigs).connection_status,
