@@ -10,10 +10,7 @@ import {
   getListYouLikeSuccess,
   loadMoreListYouLikeSuccess,
 } from '../../state/friendState/actions';
-import {
-  getListVisitorSuccess,
-  loadMoreVisitorSuccess,
-} from '../../state/visitorState/actions';
+import { getListVisitorSuccess, loadMoreVisitorSuccess } from '../../state/visitorState/actions';
 import {
   watchGetListVisitors,
   watchPullToRefreshVisitor,
@@ -104,10 +101,11 @@ describe('Visitor', () => {
         }),
         json(200, { connections: { data: [member('VM9')], current_page: 1, last_page: 1 } }),
       );
-      const { store, dispatched } = renderScreen(<VisitorScreen {...screenProps('Visitor')} />, {}, [
-        watchGetListVisitors,
-        watchPullToRefreshVisitor,
-      ]);
+      const { store, dispatched } = renderScreen(
+        <VisitorScreen {...screenProps('Visitor')} />,
+        {},
+        [watchGetListVisitors, watchPullToRefreshVisitor],
+      );
       await act(flush);
       act(() => store.dispatch(loadMoreVisitorSuccess([member('VM3')], false, 2)));
       expect(screen.getByTestId('visitor.card.VM3')).toBeTruthy();
