@@ -81,8 +81,8 @@ test.describe('links and pushes load each list once', () => {
     await signInAs(page, MEMBER);
     const requests = recordRequests(page, '/danh-sach-khach-tham');
     await page.goto('/khach-tham');
+    // The screen's own load would go out as it opens, before the cards could be drawn.
     await expect(new ConnectionGridPage(page, 'visitor').cards()).toHaveCount(10);
-    await page.waitForLoadState('networkidle');
     expect(requests.params()).toEqual([{ page: '1' }]);
   });
 
@@ -163,10 +163,19 @@ test.describe('touch', () => {
     await pullDown(page, visitors.grid(), 60);
     await scrollBy(page, visitors.grid(), 400);
     await pullDown(page, visitors.grid(), 300);
-    await page.waitForLoadState('networkidle');
-    // Scrolling down may bring the next page; the first page is not asked again.
-    expect(requests.params().filter((p) => p.page === '1')).toEqual([]);
     await expect(page.getByTestId('visitor.refresh.indicator')).toHaveCount(0);
+    // Then a real pull from the top: its request is the only first page asked for, so the pulls
+    // before it (whose requests would have gone out first) asked for nothing.
+    await visitors.grid().evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => visitors.grid().evaluate((el) => el.scrollTop)).toBe(0);
+    const reloaded = page.waitForResponse((r) => r.url().includes('/danh-sach-khach-tham?page=1'));
+    await pullDown(page, visitors.grid(), 300);
+    await reloaded;
+    // Scrolling down may have brought the next page; the first page went out once.
+    expect(requests.params().filter((p) => p.page === '1')).toEqual([{ page: '1' }]);
   });
 
   test('a swipe changes the tab of "Xin số" and reloads its list', async ({ page }) => {
