@@ -1,0 +1,82 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { urlOpener } from '../../platform/urlOpener';
+import { NavigationService } from '../../shell/NavigationService';
+import { Button } from '../../widgets/Button';
+
+const UPLOAD_TEAL = '#117a8b'; // the teal of the upload buttons, dark enough for white text
+const LINK_BLUE = '#0b62c4';
+
+/** Where a member goes when the app cannot send a picture: the upload page, else the contact page. */
+export type UploadHelpPages = { uploadPage: string; contactPage: string };
+
+/** "Tải lên ảnh" of one section of the photos step. */
+export function UploadButton({
+  section,
+  what,
+  onPress,
+}: {
+  section: string;
+  /** What is sent, for the spoken name ("Tải lên …"). */
+  what: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      title="Tải lên ảnh"
+      icon="cloud-upload"
+      backgroundColor={UPLOAD_TEAL}
+      onPress={onPress}
+      style={styles.upload}
+      accessibilityLabel={`Tải lên ${what}`}
+      testID={`photos.${section}.upload`}
+    />
+  );
+}
+
+/** The way out below a section when uploading fails: the upload page in the browser, or support. */
+export function UploadHelpNote({
+  section,
+  pages: { uploadPage, contactPage },
+}: {
+  section: string;
+  pages: UploadHelpPages;
+}) {
+  if (uploadPage) {
+    return (
+      <Text style={styles.support}>
+        Nếu không tải được ảnh,{' '}
+        <Text
+          style={styles.link}
+          onPress={() => void urlOpener.openExternal(uploadPage)}
+          accessibilityRole="link"
+          testID={`photos.${section}.browser`}
+        >
+          click vào đây{' '}
+        </Text>
+        để tải ảnh bằng trình duyệt.
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.support}>
+      Nếu không tải được ảnh, vui lòng{' '}
+      <Text
+        style={styles.link}
+        onPress={() =>
+          NavigationService.navigate('WebBrowser', { url: contactPage, title: 'Liên hệ' })
+        }
+        accessibilityRole="link"
+        testID={`photos.${section}.support`}
+      >
+        liên hệ để được hỗ trợ
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  upload: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 16, height: 40 },
+  support: { fontSize: 12, fontStyle: 'italic', color: '#5f5f5f', marginTop: 8 },
+  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+});
