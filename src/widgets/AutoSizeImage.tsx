@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
-import { assetSize } from './assetSize';
+import { assetSize } from '../platform/assetSize';
 
 export type AutoSizeImageProps = Omit<ImageProps, 'source' | 'width' | 'height'> & {
   /** A remote picture; when given, `localImage` is ignored. */
