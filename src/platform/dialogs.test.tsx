@@ -30,6 +30,17 @@ describe('dialogs (native)', () => {
     buttons![0].onPress!();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [undefined, 'OK'],
+    ['Đã hiểu', 'Đã hiểu'],
+  ])('alert with button text %s: one dismissive button "%s"', (okText, shown) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    dialogs.alert('Thông báo', 'Vui lòng cấp quyền', okText);
+    const [title, message, buttons] = alert.mock.calls.at(-1)!;
+    expect([title, message]).toEqual(['Thông báo', 'Vui lòng cấp quyền']);
+    expect(buttons!.map((b) => [b.text, b.style])).toEqual([[shown, 'cancel']]);
+  });
 });
 
 describe('dialogs (browser host)', () => {
@@ -74,5 +85,16 @@ describe('dialogs (browser host)', () => {
     act(() => webDialogs.alert('Thông báo', 'Vui lòng cấp quyền'));
     expect(screen.getByTestId('dialog.ok')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog.cancel')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'OK'],
+    ['Đã hiểu', 'Đã hiểu'],
+  ])('alert with button text %s: its one button reads "%s"', (okText, shown) => {
+    render(<DialogHost />);
+    act(() => webDialogs.alert('Thông báo', 'Vui lòng cấp quyền', okText));
+    expect(screen.getByTestId('dialog.ok')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });

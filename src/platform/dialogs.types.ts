@@ -10,5 +10,6 @@ export type ConfirmOptions = {
 /** The system's two-button and one-button dialogs. */
 export type Dialogs = {
   confirm(options: ConfirmOptions): void;
-  alert(title: string, message: string): void;
+  /** One button, labelled `okText` ('OK' unless given), which only closes it. */
+  alert(title: string, message: string, okText?: string): void;
 };
