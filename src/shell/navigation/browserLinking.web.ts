@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { BrowserLinking } from './browserLinking.types';
 import { pathOfRoute } from './links';
 
 /**
@@ -24,3 +25,5 @@ export function browserLinking(
     },
   };
 }
+
+browserLinking satisfies BrowserLinking;

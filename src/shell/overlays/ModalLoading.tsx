@@ -1,10 +1,10 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayHandle } from '../utils';
+import type { ModalLoadingProps } from './ModalLoading.types';
 
 /** Blocks the whole window while a request runs; shows do not nest (one hide ends it). */
-export function ModalLoading({ ref }: { ref?: Ref<OverlayHandle> }) {
+export function ModalLoading({ ref }: ModalLoadingProps) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({
     show: () => setVisible(true),

@@ -1,14 +1,14 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { OverlayHandle } from '../utils';
+import type { ModalLoadingProps } from './ModalLoading.types';
 
 /**
  * The browser's loading overlay. The library's modal marks its layer `aria-modal` without a
  * dialog role while it fades, and a fading layer drew the text grey on grey; a fixed layer above
  * the app, shown at once, is announced as busy progress and keeps white text on a dark box.
  */
-export function ModalLoading({ ref }: { ref?: Ref<OverlayHandle> }) {
+export function ModalLoading({ ref }: ModalLoadingProps) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({
     show: () => setVisible(true),
