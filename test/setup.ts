@@ -46,7 +46,7 @@ jest.mock('react-native-keyboard-controller', () =>
 
 // The build's table of the service's hosts comes from app.config.ts, which Jest does not read: the
 // tests' service lives at these.
-require('../src/platform/urlPolicy').setServiceHosts([
+require('../src/policy/urlPolicy').setServiceHosts([
   'velmora.example',
   '127.0.0.1:8088',
   'pay.velmora-pay.example',

@@ -3,7 +3,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { HtmlView, openHtmlLink } from './HtmlView';
-import { htmlLinkAction } from './htmlLinks';
+import { htmlLinkAction } from '../policy/htmlLinks';
 
 beforeEach(() => {
   jest.clearAllMocks();

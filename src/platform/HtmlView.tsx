@@ -2,7 +2,7 @@ import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { useMemo } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import { DROPPED_TAGS, htmlLinkAction, isAllowedImageSource } from './htmlLinks';
+import { DROPPED_TAGS, htmlLinkAction, isAllowedImageSource } from '../policy/htmlLinks';
 import type { HtmlViewComponent, HtmlViewProps } from './HtmlView.types';
 import { urlOpener } from './urlOpener';
 

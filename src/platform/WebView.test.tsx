@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WEB_BASE_URL } from '../shell/config';
 import { WebDataCleaner, WebView } from './WebView';
-import { getServiceHosts, setServiceHosts } from './urlPolicy';
+import { getServiceHosts, setServiceHosts } from '../policy/urlPolicy';
 import { webViewData } from './WebViewData';
 import {
   FRAME_SANDBOX,

@@ -15,7 +15,7 @@ import type { WebPrivacy, WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
 import { webViewData } from './WebViewData';
 import { urlOpener } from './urlOpener';
-import { isServicePageUrl, webNavigationDecision } from './urlPolicy';
+import { isServicePageUrl, webNavigationDecision } from '../policy/urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
-import { getServiceHosts, isServicePageUrl } from './urlPolicy';
+import { getServiceHosts, isServicePageUrl } from '../policy/urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 

@@ -1,5 +1,5 @@
 import type { WebDataCleanup, WebViewData, WebVisitScope } from './WebViewData.types';
-import { isAllowedWebUrl } from './urlPolicy';
+import { isAllowedWebUrl } from '../policy/urlPolicy';
 
 export type { WebDataCleanup, WebViewData, WebVisitScope } from './WebViewData.types';
 

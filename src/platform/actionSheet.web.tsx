@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createOverlayStore } from './overlayStore';
+import { createOverlayStore } from './shared/overlayStore';
 import type { ActionSheet, SheetRequest } from './actionSheet.types';
 
 export type { ActionSheet, SheetOption, SheetRequest } from './actionSheet.types';

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-import { clampDate } from './dateLimits';
+import { clampDate } from './shared/dateLimits';
 import type { DateTimePicker, DateTimePickerProps, PickerMode } from './dateTimePicker.types';
 
 export type { PickerMode } from './dateTimePicker.types';

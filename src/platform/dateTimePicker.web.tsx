@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clampDate } from './dateLimits';
+import { clampDate } from './shared/dateLimits';
 import type { DateTimePicker, DateTimePickerProps, PickerMode } from './dateTimePicker.types';
 
 export type { PickerMode } from './dateTimePicker.types';

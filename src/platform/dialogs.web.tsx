@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createOverlayStore } from './overlayStore';
+import { createOverlayStore } from './shared/overlayStore';
 import type { ConfirmOptions, Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions } from './dialogs.types';

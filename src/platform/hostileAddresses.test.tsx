@@ -13,7 +13,7 @@ import { utils } from '../shell/utils';
 import { HtmlView } from './HtmlView';
 import { incomingLinks } from './incomingLinks';
 import { urlOpener } from './urlOpener';
-import { isAllowedTelUrl, isAllowedWebUrl } from './urlPolicy';
+import { isAllowedTelUrl, isAllowedWebUrl } from '../policy/urlPolicy';
 import { WebView } from './WebView';
 
 jest.mock('../platform/analytics', () => ({

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+import { isAllowedWebUrl, telUrlOf } from '../policy/urlPolicy';
 import type { UrlOpener } from './urlOpener.types';
 
 /** Opens an allowed web address in the system browser; false when refused or not opened. */

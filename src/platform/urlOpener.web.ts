@@ -1,4 +1,4 @@
-import { isAllowedWebUrl, telUrlOf } from './urlPolicy';
+import { isAllowedWebUrl, telUrlOf } from '../policy/urlPolicy';
 import type { UrlOpener } from './urlOpener.types';
 
 /** Opens an allowed web address in a new tab that cannot reach back into the app. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageOpening } from '../../platform/urlPolicy';
+import { pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { WebView } from '../../platform/WebView';
 import type { ScreenProps } from '../../shell/routes';

@@ -1,5 +1,5 @@
 import { analytics } from '../../platform/analytics';
-import { isAllowedWebUrl, pageOpening } from '../../platform/urlPolicy';
+import { isAllowedWebUrl, pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService, type NavigateArgs } from '../../shell/NavigationService';
 import { displayText } from '../../shell/displayText';

@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageOpening } from '../../platform/urlPolicy';
+import { pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import type { WebPrivacy } from '../../platform/WebView.types';
 import { webViewData } from '../../platform/WebViewData';
