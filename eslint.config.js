@@ -27,8 +27,14 @@ const ZONES = {
   platformNothingOfTheApp: {
     target: './src/platform',
     from: './src',
-    except: ['./platform'],
-    message: 'Platform adapters import nothing of the app.',
+    except: ['./platform', './policy'],
+    message: 'Platform adapters import nothing of the app but the address and markup rules.',
+  },
+  policyNothingOfTheApp: {
+    target: './src/policy',
+    from: './src',
+    except: ['./policy'],
+    message: 'The address and markup rules are plain checks: they import nothing of the app.',
   },
   shellNoScreens: {
     target: './src/shell',
