@@ -10,6 +10,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import type { ServerContext } from './core/context';
 import { documentRoutes } from './core/documents';
+import { DEFAULT_LIMITS, RateLimits, type LimitSettings } from './core/limits';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleSettings } from './core/throttle';
 import { clearAll, openDatabase } from './db/index';
 import { createStatements } from './db/statements';
@@ -20,7 +21,14 @@ import { notFound, pageRoutes } from './pages/index';
 import { sendPage } from './pages/layout';
 import { authenRoutes } from './routes/authen';
 import { autoloadRoutes } from './routes/autoload';
-import { accessHook, fail, fieldTypesHook, MESSAGES, readToken } from './routes/common';
+import {
+  accessHook,
+  fail,
+  fieldTypesHook,
+  liveSession,
+  MESSAGES,
+  readToken,
+} from './routes/common';
 import { connectionRoutes } from './routes/connection';
 import { friendRoutes } from './routes/friend';
 import { memberRoutes } from './routes/member';
@@ -54,6 +62,8 @@ export type BuildServerOptions = {
   devControls?: boolean;
   /** Failed sign-ins, registrations and password changes allowed before 429. */
   throttle?: Partial<ThrottleSettings>;
+  /** Limits on likes, phone requests, reports, profile reads, the phone check, registrations. */
+  limits?: Partial<LimitSettings>;
   /** How long a session token stays valid (default 30 days). */
   tokenLifetimeMs?: number;
   /** Bytes of uploaded pictures a member may keep (default 50 MB). */
@@ -96,6 +106,8 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     devControls: options.devControls === true,
     now,
     throttle: new Throttle({ ...DEFAULT_THROTTLE, ...options.throttle }, now),
+    limits: new RateLimits({ ...DEFAULT_LIMITS, ...options.limits }, now),
+    uploadQueues: new Map(),
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     uploadQuotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
     // Signs the document addresses; a restart makes the old ones useless, which is fine.
@@ -107,7 +119,8 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     configRemoved: new Set(),
     catalogue: null,
     faults: [],
-    push: new PushHub(),
+    // A stream opened with a session that has ended since gets no more pushes.
+    push: new PushHub((tokenId) => tokenId === null || liveSession(ctx, tokenId) !== null),
   };
 
   const reset = async () => {
@@ -116,7 +129,8 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     ctx.configRemoved.clear();
     ctx.catalogue = null;
     ctx.push.clearQueue();
-    ctx.throttle.clear();
+    ctx.throttle.reset();
+    ctx.limits.reset();
     clearAll(db);
     for (const dir of [
       join(mediaDir, 'uploads'),
@@ -163,7 +177,18 @@ async function buildService(
   logger: boolean,
   routes: { method: string; url: string }[],
 ): Promise<FastifyInstance> {
-  const service = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+  const service = Fastify({
+    logger,
+    bodyLimit: JSON_BODY_LIMIT,
+    // An address the router cannot read (a stray "%") gets the service's own answer, which
+    // never repeats the address back.
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Cache-Control', 'no-store');
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      return fail(reply, status, status === 404 ? MESSAGES.notFound : MESSAGES.invalid);
+    },
+  });
   service.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
@@ -176,6 +201,9 @@ async function buildService(
     return defaultJson(request, body as string, done);
   });
 
+  // Plain text is no body the service reads: 415, as for any other type it does not take.
+  service.removeContentTypeParser('text/plain');
+
   // The pages' own forms (payment, gifts, settings) post url-encoded fields.
   service.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -183,6 +211,13 @@ async function buildService(
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  // The test controls answer no browser: not even a preflight, whatever the Origin.
+  service.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' && /^\/__dev(\/|\?|$)/.test(request.url)) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      return fail(reply, 403, 'Không nhận yêu cầu từ trang web khác');
+    }
+  });
   await service.register(cors, {
     origin: (origin, cb) => cb(null, origin === ctx.appOrigin),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
@@ -220,6 +255,11 @@ async function buildService(
 
   await service.register(
     async (api) => {
+      // Answers of the API carry personal data (national id, email, documents, numbers): no
+      // cache, shared or private, keeps them.
+      api.addHook('onRequest', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.addHook('preHandler', accessHook(ctx));
       api.addHook('preHandler', fieldTypesHook);
       authenRoutes(api, ctx);

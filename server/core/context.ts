@@ -1,6 +1,7 @@
 import type { Db } from '../db/index';
 import type { Statements } from '../db/statements';
 import type { PushHub } from '../dev/pushHub';
+import type { RateLimits } from './limits';
 import type { Throttle } from './throttle';
 
 export type FaultKind = 'status' | 'drop' | 'reset' | 'html' | 'badjson' | 'delay';
@@ -30,6 +31,10 @@ export type ServerContext = {
   devControls: boolean;
   now: () => Date;
   throttle: Throttle;
+  /** Per-member and per-address limits on repeatable actions. */
+  limits: RateLimits;
+  /** One upload at a time per member, so the quota is checked against what is really kept. */
+  uploadQueues: Map<number, Promise<void>>;
   tokenLifetimeMs: number;
   uploadQuotaBytes: number;
   signingKey: Buffer;

@@ -5,7 +5,7 @@ import { extname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { PhotoRow } from '../db/statements';
-import { asRecord, fail, readToken } from '../routes/common';
+import { asRecord, fail, liveSession, readToken } from '../routes/common';
 import { picturePath } from '../routes/uploads';
 import type { ServerContext } from './context';
 
@@ -13,7 +13,7 @@ import type { ServerContext } from './context';
 export const DOCUMENT_KINDS = ['certificate', 'income_certificate', 'marital_certificate'];
 
 /** How long a listed document address opens the picture. */
-export const DOCUMENT_URL_SECONDS = 60 * 60;
+export const DOCUMENT_URL_SECONDS = 10 * 60;
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -25,32 +25,47 @@ const TYPES: Record<string, string> = {
 
 type Variant = 'full' | 'small';
 
-function signature(ctx: ServerContext, id: number, variant: Variant, expires: number): string {
-  return createHmac('sha256', ctx.signingKey).update(`${id}/${variant}/${expires}`).digest('hex');
-}
-
-/** An unguessable address of one document picture that stops working after an hour. */
-export function documentUrl(ctx: ServerContext, photo: PhotoRow, variant: Variant): string {
-  const expires = Math.floor(ctx.now().getTime() / 1000) + DOCUMENT_URL_SECONDS;
-  const sig = signature(ctx, photo.id, variant, expires);
-  return `${ctx.publicOrigin}/documents/${photo.id}/${variant}?expires=${expires}&signature=${sig}`;
-}
-
-function signedFor(
+function signature(
   ctx: ServerContext,
   id: number,
   variant: Variant,
-  query: unknown,
-): number | null {
+  session: number,
+  expires: number,
+): string {
+  return createHmac('sha256', ctx.signingKey)
+    .update(`${id}/${variant}/${session}/${expires}`)
+    .digest('hex');
+}
+
+/**
+ * An unguessable address of one document picture for its owner's session: it stops working after
+ * ten minutes, and as soon as that session ends (sign-out, password change, revocation, ban).
+ * Without a session (`null`) the address never opens.
+ */
+export function documentUrl(
+  ctx: ServerContext,
+  session: number | null,
+  photo: PhotoRow,
+  variant: Variant,
+): string {
+  const expires = Math.floor(ctx.now().getTime() / 1000) + DOCUMENT_URL_SECONDS;
+  const sid = session ?? 0;
+  const sig = signature(ctx, photo.id, variant, sid, expires);
+  return `${ctx.publicOrigin}/documents/${photo.id}/${variant}?session=${sid}&expires=${expires}&signature=${sig}`;
+}
+
+/** Whether the address was signed for a session of the document's owner that is still open. */
+function signedFor(ctx: ServerContext, photo: PhotoRow, variant: Variant, query: unknown): boolean {
   const q = asRecord(query);
-  const expires =
-    typeof q.expires === 'string' && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : NaN;
+  const digits = (v: unknown) => (typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : NaN);
+  const expires = digits(q.expires);
+  const session = digits(q.session);
   const given = typeof q.signature === 'string' ? Buffer.from(q.signature, 'utf8') : null;
-  if (!Number.isFinite(expires) || !given) return null;
-  const expected = Buffer.from(signature(ctx, id, variant, expires), 'utf8');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const left = expires - Math.floor(ctx.now().getTime() / 1000);
-  return left > 0 ? left : null;
+  if (!Number.isFinite(expires) || !Number.isFinite(session) || !given) return false;
+  const expected = Buffer.from(signature(ctx, photo.id, variant, session, expires), 'utf8');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+  if (expires - Math.floor(ctx.now().getTime() / 1000) <= 0) return false;
+  return liveSession(ctx, session)?.id === photo.member_id;
 }
 
 export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -66,16 +81,15 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (!Number.isFinite(id) || (variant !== 'full' && variant !== 'small')) return refuse();
       const photo = ctx.st.photoById.get(id);
       if (!photo || !DOCUMENT_KINDS.includes(photo.kind)) return refuse();
-      let maxAge = signedFor(ctx, id, variant, request.query);
-      if (maxAge === null) {
+      if (!signedFor(ctx, photo, variant, request.query)) {
         const token = readToken(ctx, request);
         if (token.state !== 'valid' || token.member.id !== photo.member_id) return refuse();
-        maxAge = 300;
       }
       const path = picturePath(ctx, variant === 'small' ? photo.small_file : photo.file);
       const type = TYPES[extname(path).toLowerCase()];
       if (!type || !existsSync(path)) return fail(reply, 404, 'Không tìm thấy ảnh');
-      reply.header('Cache-Control', `private, max-age=${Math.min(maxAge, DOCUMENT_URL_SECONDS)}`);
+      // Kept by no cache: the address must stop working the moment the session ends.
+      reply.header('Cache-Control', 'no-store');
       return reply.type(type).send(createReadStream(path));
     },
   );

@@ -129,4 +129,8 @@ export const MIGRATIONS: string[] = [
     paid_at TEXT
   );
   `,
+  // The session a device was bound through: sign-out unbinds it, and a live binding is not taken.
+  `
+  ALTER TABLE devices ADD COLUMN token_id INTEGER;
+  `,
 ];

@@ -174,11 +174,34 @@ export function createStatements(db: Db) {
     ),
 
     upsertDevice: db.prepare(
-      `INSERT INTO devices (player_id, member_id, device_name, os, os_version, app_version, updated_at)
-       VALUES (@player_id, @member_id, @device_name, @os, @os_version, @app_version, @updated_at)
+      `INSERT INTO devices (player_id, member_id, device_name, os, os_version, app_version, updated_at, token_id)
+       VALUES (@player_id, @member_id, @device_name, @os, @os_version, @app_version, @updated_at, @token_id)
        ON CONFLICT (player_id) DO UPDATE SET member_id = excluded.member_id,
          device_name = excluded.device_name, os = excluded.os, os_version = excluded.os_version,
-         app_version = excluded.app_version, updated_at = excluded.updated_at`,
+         app_version = excluded.app_version, updated_at = excluded.updated_at,
+         token_id = excluded.token_id`,
+    ),
+    bindDevice: db.prepare<[string, number, string, number]>(
+      `INSERT INTO devices (player_id, member_id, updated_at, token_id) VALUES (?, ?, ?, ?)
+       ON CONFLICT (player_id) DO UPDATE SET member_id = excluded.member_id,
+         updated_at = excluded.updated_at, token_id = excluded.token_id`,
+    ),
+    deviceById: db.prepare<
+      [string],
+      { player_id: string; member_id: number | null; token_id: number | null }
+    >('SELECT player_id, member_id, token_id FROM devices WHERE player_id = ?'),
+    unbindDevice: db.prepare<[string, number]>(
+      'DELETE FROM devices WHERE player_id = ? AND member_id = ?',
+    ),
+    devicesOfToken: db.prepare<[number], { player_id: string }>(
+      'SELECT player_id FROM devices WHERE token_id = ?',
+    ),
+    unbindTokenDevices: db.prepare<[number]>('DELETE FROM devices WHERE token_id = ?'),
+    tokenById: db.prepare<[number], TokenRow>(
+      'SELECT id, member_id, created_at, revoked_at, revoked_by FROM tokens WHERE id = ?',
+    ),
+    liveTokensOf: db.prepare<[number], TokenRow>(
+      'SELECT id, member_id, created_at, revoked_at, revoked_by FROM tokens WHERE member_id = ? AND revoked_at IS NULL',
     ),
     devicesOf: db.prepare<[number], { player_id: string }>(
       'SELECT player_id FROM devices WHERE member_id = ? ORDER BY updated_at DESC',
@@ -236,6 +259,10 @@ export function createStatements(db: Db) {
     ),
     latestConnection: db.prepare<[string, number, number], ConnectionRow>(
       `SELECT * FROM connections WHERE type = ? AND from_id = ? AND to_id = ? ORDER BY id DESC LIMIT 1`,
+    ),
+    withdrawSharedPhones: db.prepare<[string, number, number, number, number]>(
+      `UPDATE connections SET status = -1, updated_at = ? WHERE type = 'phone' AND status = 2
+       AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?))`,
     ),
     acceptedBetween: db.prepare<[number, number, number, number], { x: number }>(
       `SELECT 1 AS x FROM connections WHERE type = 'phone' AND status = 2

@@ -5,7 +5,16 @@ import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { documentUrl } from '../core/documents';
 import { findMember, memberRecord, saveMember, setStep } from '../core/members';
-import { asRecord, fail, serviceOrigin, text, wholeNumber } from '../routes/common';
+import { heldByAnother } from '../core/devices';
+import {
+  asRecord,
+  fail,
+  MESSAGES,
+  readToken,
+  serviceOrigin,
+  text,
+  wholeNumber,
+} from '../routes/common';
 import { parseFault } from './faults';
 import { scenarioRoutes } from './scenario';
 
@@ -100,7 +109,7 @@ export function devRoutes(
       message: 'Đã cập nhật thành viên',
       user: memberRecord(ctx.st, serviceOrigin(ctx, request), fresh, {
         self: true,
-        documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
+        documentUrl: (photo, variant) => documentUrl(ctx, null, photo, variant),
       }),
     };
   });
@@ -122,6 +131,19 @@ export function devRoutes(
       message: 'Đã cập nhật cấu hình',
       keys: [...ctx.configOverrides.keys()],
       removed: [...ctx.configRemoved],
+    };
+  });
+
+  // Loosens or tightens the throttle and the rate limits until the next reset: a test that
+  // repeats an action faster than a member would (or one that tries the limits) says so here.
+  app.post('/__dev/limits', async (request) => {
+    const body = asRecord(request.body);
+    ctx.throttle.configure(asRecord(body.throttle));
+    ctx.limits.set(asRecord(body.limits));
+    return {
+      message: 'Đã cập nhật giới hạn',
+      throttle: ctx.throttle.settings,
+      limits: ctx.limits.settings,
     };
   });
 
@@ -205,8 +227,15 @@ export function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void 
     if (origin !== undefined && origin !== ctx.appOrigin) {
       return fail(reply, 403, 'Không nhận yêu cầu từ trang web khác');
     }
-    const playerId = (text(asRecord(request.query), 'player_id') ?? '').trim();
+    // The session comes in the token header, never in the address, where logs would keep it.
+    const session = readToken(ctx, request);
+    if (session.state !== 'valid') return fail(reply, 401, MESSAGES.unauthorized);
+    const playerId = (text(asRecord(request.query), 'player_id') ?? '').trim().slice(0, 200);
     if (!playerId) return fail(reply, 400, 'Thiếu player_id');
+    if (heldByAnother(ctx, playerId, session.member.id)) {
+      return fail(reply, 409, 'Thiết bị này đang được dùng bởi một tài khoản khác');
+    }
+    ctx.st.bindDevice.run(playerId, session.member.id, stamp(ctx.now()), session.tokenId);
     reply.hijack();
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(reply.getHeaders()))
@@ -219,6 +248,6 @@ export function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void 
       'x-accel-buffering': 'no',
     });
     reply.raw.write(': connected\n\n');
-    ctx.push.attach(playerId, reply.raw);
+    ctx.push.attach(playerId, reply.raw, session.tokenId);
   });
 }

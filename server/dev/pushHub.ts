@@ -14,10 +14,15 @@ export type PushEvent = {
 const KEEP_ALIVE_MS = 15_000;
 
 /** Open event streams by player id, and pushes waiting for a device that is not connected yet. */
+type Stream = { res: ServerResponse; tokenId: number | null };
+
 export class PushHub {
-  private streams = new Map<string, Set<ServerResponse>>();
+  private streams = new Map<string, Set<Stream>>();
   private queued = new Map<string, PushEvent[]>();
   private timer: NodeJS.Timeout | null = null;
+
+  /** `alive` tells whether the session a stream was opened with is still open. */
+  constructor(private readonly alive: (tokenId: number | null) => boolean = () => true) {}
 
   makeEvent(input: {
     title?: unknown;
@@ -41,8 +46,11 @@ export class PushHub {
   /** Sends to every open stream of the device, or keeps the push until the device connects. */
   deliver(playerId: string, event: PushEvent): boolean {
     const open = this.streams.get(playerId);
-    if (open && open.size > 0) {
-      for (const res of open) res.write(`data: ${JSON.stringify(event)}\n\n`);
+    // A stream outlives no session: one whose session ended meanwhile is closed, not written to.
+    for (const stream of open ?? []) if (!this.alive(stream.tokenId)) stream.res.end();
+    const live = [...(open ?? [])].filter((stream) => !stream.res.writableEnded);
+    if (live.length > 0) {
+      for (const { res } of live) res.write(`data: ${JSON.stringify(event)}\n\n`);
       return true;
     }
     const list = this.queued.get(playerId) ?? [];
@@ -51,27 +59,43 @@ export class PushHub {
     return false;
   }
 
-  attach(playerId: string, res: ServerResponse): void {
+  attach(playerId: string, res: ServerResponse, tokenId: number | null = null): void {
     let set = this.streams.get(playerId);
     if (!set) {
       set = new Set();
       this.streams.set(playerId, set);
     }
-    set.add(res);
+    const stream = { res, tokenId };
+    set.add(stream);
     const waiting = this.queued.get(playerId) ?? [];
     this.queued.delete(playerId);
     for (const event of waiting) res.write(`data: ${JSON.stringify(event)}\n\n`);
     res.on('close', () => {
-      set.delete(res);
+      set.delete(stream);
       if (set.size === 0 && this.streams.get(playerId) === set) this.streams.delete(playerId);
     });
     this.ensureKeepAlive();
   }
 
+  /** Ends the streams opened with a session and those of the given devices (sign-out). */
+  endSession(tokenId: number, playerIds: string[] = []): void {
+    for (const [playerId, set] of this.streams) {
+      for (const stream of set) {
+        if (stream.tokenId === tokenId || playerIds.includes(playerId)) stream.res.end();
+      }
+    }
+    for (const playerId of playerIds) this.queued.delete(playerId);
+  }
+
+  openCount(playerId: string): number {
+    return [...(this.streams.get(playerId) ?? [])].filter((s) => !s.res.writableEnded).length;
+  }
+
   private ensureKeepAlive(): void {
     if (this.timer) return;
     this.timer = setInterval(() => {
-      for (const set of this.streams.values()) for (const res of set) res.write(': keep-alive\n\n');
+      for (const set of this.streams.values())
+        for (const { res } of set) if (!res.writableEnded) res.write(': keep-alive\n\n');
     }, KEEP_ALIVE_MS);
     this.timer.unref();
   }
@@ -87,7 +111,7 @@ export class PushHub {
   closeAll(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    for (const set of this.streams.values()) for (const res of set) res.end();
+    for (const set of this.streams.values()) for (const { res } of set) res.end();
     this.streams.clear();
     this.queued.clear();
   }

@@ -10,7 +10,9 @@ import {
   orderablePackage,
   packageCatalogue,
 } from '../core/packages';
+import { crossSite, ownsOrder, paymentQuery } from '../core/paymentLinks';
 import { PRESS_ITEMS, RULES_PAGES, VIDEOS, PAGE_PATHS } from '../core/systemConfig';
+import { readToken } from '../routes/common';
 import { escapeHtml, sendPage, type PageContent } from './layout';
 import { pagePicture } from './pictures';
 
@@ -372,7 +374,13 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ) => {
       const member = findMember(ctx.st, { uid: request.params.uid });
       if (!member || member.profile.banned) return send(request, reply, notFound());
-      const name = escapeHtml(member.profile.fullname);
+      // A member's name is for signed-in members she has not blocked, not for whoever walks
+      // through the ids.
+      const viewer = readToken(ctx, request);
+      const named =
+        viewer.state === 'valid' && !ctx.st.blockExists.get(member.id, viewer.member.id);
+      const fullname = named ? String(member.profile.fullname ?? '') : '';
+      const name = named ? escapeHtml(fullname) : 'người ấy';
       const path = `/${kind === 'gift' ? 'tang-qua' : 'tang-buu-thiep'}/${encodeURIComponent(member.uid)}`;
       const picture = kind === 'gift' ? 'tang-qua.jpg' : 'tang-buu-thiep.jpg';
       if (request.method === 'POST') {
@@ -387,7 +395,7 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       return send(request, reply, {
         title: kind === 'gift' ? 'Tặng quà' : 'Tặng bưu thiếp',
-        heading: `${kind === 'gift' ? 'Tặng quà' : 'Tặng bưu thiếp'} cho ${member.profile.fullname ?? ''}`,
+        heading: `${kind === 'gift' ? 'Tặng quà' : 'Tặng bưu thiếp'} cho ${fullname || 'người ấy'}`,
         body:
           `<img src="/assets/images/services/${picture}" alt="" width="600" height="400">` +
           `<form method="post" action="${path}">
@@ -402,9 +410,19 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/tang-buu-thiep/:uid', memberPage('card') as never);
   app.post('/tang-buu-thiep/:uid', memberPage('card') as never);
 
+  // An order's page opens only for its owner, and unknown and foreign orders look the same.
+  const refusedPayment = (): PageContent => ({
+    title: 'Thanh toán',
+    status: 403,
+    body: card(
+      p('Liên kết thanh toán không hợp lệ hoặc đã hết hạn.') +
+        p('Vui lòng mở lại trang thanh toán từ ứng dụng Velmora.'),
+    ),
+  });
+
   app.get<{ Params: { order: string } }>('/thanh-toan/:order', async (request, reply) => {
     const order = ctx.st.orderByUid.get(request.params.order);
-    if (!order) return send(request, reply, notFound());
+    if (!order || !ownsOrder(ctx, request, order)) return send(request, reply, refusedPayment());
     const pkg = orderablePackage(
       currentCatalogue(ctx.catalogue, ctx.publicOrigin),
       order.package_id,
@@ -424,7 +442,7 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       title: 'Thanh toán',
       body:
         summary +
-        `<form method="post" action="/thanh-toan/${encodeURIComponent(order.uid)}">
+        `<form method="post" action="${escapeHtml(`/thanh-toan/${encodeURIComponent(order.uid)}?${paymentQuery(ctx, order.uid, order.member_id)}`)}">
 <label for="method">Phương thức thanh toán</label>
 <select id="method" name="method"><option value="bank">Chuyển khoản ngân hàng</option><option value="card">Thẻ ATM nội địa</option></select>
 <button type="submit" id="pay">Thanh toán</button>
@@ -434,7 +452,9 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post<{ Params: { order: string } }>('/thanh-toan/:order', async (request, reply) => {
     const order = ctx.st.orderByUid.get(request.params.order);
-    if (!order) return send(request, reply, notFound());
+    // Another site's form can neither pay nor learn the signed address the page's own form holds.
+    if (!order || crossSite(ctx, request) || !ownsOrder(ctx, request, order))
+      return send(request, reply, refusedPayment());
     const paid = ctx.st.markOrderPaid.run(stamp(), order.id).changes === 1;
     const member = findMember(ctx.st, { id: order.member_id });
     if (paid && member) {

@@ -9,7 +9,9 @@ import {
 } from '../core/auth';
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
-import { accountKey, addressKey } from '../core/throttle';
+import { unbindAtSignOut } from '../core/devices';
+import { TOO_FAST } from '../core/limits';
+import { addressKey, pairKey, waitMessage } from '../core/throttle';
 import {
   findMember,
   insertMember,
@@ -31,9 +33,15 @@ function issueToken(ctx: ServerContext, member: Member): string {
   return token;
 }
 
+/** A 429 with how long to wait, in the service's usual error body. */
+export function tooMany(reply: FastifyReply, seconds: number, message = waitMessage(seconds)) {
+  reply.header('Retry-After', String(seconds));
+  return fail(reply, 429, message);
+}
+
 /**
- * Runs a password check under the throttle: refused with 429 while the account or the address is
- * at its limit; a refusal (422) counts, a success clears the account.
+ * Runs a sign-in under the throttle: refused with 429 while this account from this address (or
+ * this address as a whole) has to wait; a refusal (422) counts, a success clears the pair.
  */
 async function throttled(
   ctx: ServerContext,
@@ -42,20 +50,39 @@ async function throttled(
   account: string,
   run: () => Promise<unknown>,
 ): Promise<unknown> {
-  const keys = [accountKey(account), addressKey(request.ip)];
+  const keys = [pairKey(account, request.ip), addressKey(request.ip)];
   const wait = ctx.throttle.retryAfter(keys);
-  if (wait !== null) {
-    reply.header('Retry-After', String(wait));
-    return fail(
-      reply,
-      429,
-      `Bạn đã thử quá nhiều lần, vui lòng thử lại sau ${Math.ceil(wait / 60)} phút`,
-    );
-  }
+  if (wait !== null) return tooMany(reply, wait);
   const answer = await run();
   if (reply.statusCode === 422) ctx.throttle.failed(keys);
   else if (reply.statusCode < 400) ctx.throttle.succeeded(keys[0]);
   return answer;
+}
+
+/**
+ * Checks the member's current password where a signed-in action needs it again. Wrong answers are
+ * counted for the member alone (never for sign-in): a stolen session cannot guess on for ever, and
+ * nobody else's mistakes keep the member out of signing in.
+ */
+export async function passwordAgain(
+  ctx: ServerContext,
+  reply: FastifyReply,
+  member: Member,
+  password: string,
+  wrong: string,
+): Promise<boolean> {
+  // True once the refusal is sent (a reply is itself awaitable, so it is not handed back).
+  const waiting = ctx.limits.wait('passwordChecks', member.id);
+  if (waiting !== null) {
+    tooMany(reply, waiting);
+    return true;
+  }
+  if (password.length <= MAX_PASSWORD && (await verifyPassword(password, member.passwordHash)))
+    return false;
+  const wait = ctx.limits.take('passwordChecks', member.id);
+  if (wait !== null) tooMany(reply, wait);
+  else fail(reply, 422, wrong);
+  return true;
 }
 
 export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -105,8 +132,11 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   app.post('/dang-ky', { config: { access: 'public' } }, async (request, reply) => {
-    const phone = text(asRecord(request.body), 'phone')?.trim() ?? '';
-    return throttled(ctx, request, reply, phone, () => register(request, reply));
+    // Every registration counts for its address, refused or not: each new account is a fresh
+    // quota and a fresh look at the members.
+    const wait = ctx.limits.take('registrations', request.ip);
+    if (wait !== null) return tooMany(reply, wait, TOO_FAST);
+    return register(request, reply);
   });
 
   async function register(request: FastifyRequest, reply: FastifyReply) {
@@ -150,9 +180,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng ký tài khoản thành công');
   }
 
-  app.post('/doi-mat-khau', async (request, reply) =>
-    throttled(ctx, request, reply, me(request).phone, () => changePassword(request, reply)),
-  );
+  app.post('/doi-mat-khau', async (request, reply) => changePassword(request, reply));
 
   async function changePassword(request: FastifyRequest, reply: FastifyReply) {
     const member = me(request);
@@ -166,12 +194,8 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return fail(reply, 422, `Mật khẩu mới phải có từ ${MIN_PASSWORD} đến ${MAX_PASSWORD} ký tự`);
     }
     if (newPassword !== repeat) return fail(reply, 422, 'Mật khẩu nhập lại không khớp');
-    if (
-      oldPassword.length > MAX_PASSWORD ||
-      !(await verifyPassword(oldPassword, member.passwordHash))
-    ) {
-      return fail(reply, 422, 'Mật khẩu hiện tại không chính xác');
-    }
+    if (await passwordAgain(ctx, reply, member, oldPassword, 'Mật khẩu hiện tại không chính xác'))
+      return reply;
     const passwordHash = await hashPassword(newPassword);
     // Re-read after the slow hash so a change made meanwhile is not overwritten.
     const fresh = findMember(ctx.st, { id: member.id }) ?? member;
@@ -183,7 +207,11 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   app.post('/dang-xuat', async (request) => {
+    const member = me(request);
     ctx.st.revokeToken.run(stamp(ctx.now()), 'logout', request.tokenId!);
+    // The device stops receiving the member's pushes with the session that signed out.
+    const playerId = (text(asRecord(request.body), 'player_id') ?? '').trim().slice(0, 200);
+    unbindAtSignOut(ctx, member.id, request.tokenId!, playerId);
     return { message: 'Đăng xuất thành công' };
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
+import { heldByAnother } from '../core/devices';
 import { systemConfig } from '../core/systemConfig';
 import { asRecord, serviceOrigin, text } from './common';
 
@@ -18,8 +19,9 @@ export function autoloadRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const query = asRecord(request.query);
     const playerId = (text(query, 'player_id') ?? '').slice(0, 200);
     const member = request.member;
-    // A signed-in device is bound to its member so pushes can reach it.
-    if (member && playerId) {
+    // A signed-in device is bound to its member so pushes can reach it; a device another member
+    // is signed in on stays theirs (the answer does not tell).
+    if (member && playerId && !heldByAnother(ctx, playerId, member.id)) {
       const now = stamp();
       ctx.st.upsertDevice.run({
         player_id: playerId,
@@ -29,6 +31,7 @@ export function autoloadRoutes(app: FastifyInstance, ctx: ServerContext): void {
         os_version: (text(query, 'os_version') ?? '').slice(0, 50),
         app_version: (text(query, 'app_version') ?? '').slice(0, 50),
         updated_at: now,
+        token_id: request.tokenId,
       });
       ctx.st.touchMember.run(now, member.id);
     }

@@ -4,6 +4,7 @@ import { tokenDigest } from '../core/auth';
 import { parseStamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { findMember, memberStep, type Member } from '../core/members';
+import type { TokenRow } from '../db/statements';
 
 export const PAGE_SIZE = 10;
 
@@ -54,7 +55,17 @@ type TokenState =
 export function readToken(ctx: ServerContext, request: FastifyRequest): TokenState {
   const header = request.headers.token;
   if (typeof header !== 'string' || header.trim() === '') return { state: 'none' };
-  const row = ctx.st.tokenByHash.get(tokenDigest(header.trim()));
+  return tokenState(ctx, ctx.st.tokenByHash.get(tokenDigest(header.trim())));
+}
+
+/** The member whose session this is while it is still open (not ended, expired or banned). */
+export function liveSession(ctx: ServerContext, tokenId: number | null): Member | null {
+  if (tokenId === null) return null;
+  const state = tokenState(ctx, ctx.st.tokenById.get(tokenId));
+  return state.state === 'valid' ? state.member : null;
+}
+
+function tokenState(ctx: ServerContext, row: TokenRow | undefined): TokenState {
   if (!row) return { state: 'invalid' };
   if (row.revoked_at)
     return row.revoked_by === 'logout' ? { state: 'signedOut' } : { state: 'invalid' };

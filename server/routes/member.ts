@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ageFromIso, birthdayToIso, stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { DOCUMENT_KINDS, documentUrl } from '../core/documents';
+import { TOO_FAST, type LimitName } from '../core/limits';
 import {
   findMember,
   memberRecord,
@@ -45,6 +46,7 @@ import {
   wholeNumber,
   type Guard,
 } from './common';
+import { passwordAgain, tooMany } from './authen';
 import { STATUS } from './connection';
 import { notify } from './notification';
 import {
@@ -150,7 +152,7 @@ function relevance(viewer: Member, member: Member): number {
 }
 
 export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { st } = ctx;
+  const { st, db } = ctx;
 
   /** The other member named by a uid, or an answer refusing the action. */
   const otherMember = (reply: FastifyReply, viewer: Member, uid: string | null): Member | null => {
@@ -162,13 +164,21 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return other;
   };
 
+  /** Counts one action of the member; true (with the 429 sent) when her window is full. */
+  const limited = (reply: FastifyReply, name: LimitName, member: Member): boolean => {
+    const wait = ctx.limits.take(name, member.id);
+    if (wait === null) return false;
+    tooMany(reply, wait, TOO_FAST);
+    return true;
+  };
+
   app.get('/me', async (request) => {
     const member = me(request);
     return {
       message: 'Thành công',
       user: memberRecord(st, serviceOrigin(ctx, request), member, {
         self: true,
-        documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
+        documentUrl: (photo, variant) => documentUrl(ctx, request.tokenId, photo, variant),
       }),
     };
   });
@@ -178,6 +188,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     { config: { guards: ['locked'] } },
     async (request, reply) => {
       const viewer = me(request);
+      // Reading profile after profile is scraping, whether the ids exist or not.
+      if (request.params.uid !== viewer.uid && limited(reply, 'profileReads', viewer)) return reply;
       const other = otherMember(reply, viewer, request.params.uid);
       if (!other) return reply;
       const origin = serviceOrigin(ctx, request);
@@ -191,7 +203,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         message: 'Thành công',
         user: memberRecord(st, origin, other, {
           self,
-          documentUrl: (photo, variant) => documentUrl(ctx, photo, variant),
+          documentUrl: (photo, variant) => documentUrl(ctx, request.tokenId, photo, variant),
           phoneShared: shared,
           blocked: Boolean(st.blockExists.get(viewer.id, other.id)),
         }),
@@ -245,18 +257,40 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
 
       const phone = text(body, 'phone')?.trim();
-      if (phone && phone !== member.phone && !p.phone_verified_at) {
-        if (!PHONE.test(phone)) return fail(reply, 422, 'Số điện thoại không hợp lệ');
-        if (findMember(st, { phone })) return fail(reply, 422, 'Số điện thoại đã được sử dụng');
-        member.phone = phone;
-      }
+      const newPhone = phone && phone !== member.phone && !p.phone_verified_at ? phone : null;
+      if (newPhone !== null && !PHONE.test(newPhone))
+        return fail(reply, 422, 'Số điện thoại không hợp lệ');
       const email = text(body, 'email')?.trim();
-      if (email && !p.email_verified_at) {
-        if (!EMAIL.test(email)) return fail(reply, 422, 'Email không hợp lệ');
-        next.email = email;
-      } else if (email === '' && !p.email_verified_at) {
-        next.email = '';
+      const newEmail =
+        email !== undefined && !p.email_verified_at && email !== String(p.email ?? '')
+          ? email
+          : null;
+      if (newEmail && !EMAIL.test(newEmail)) return fail(reply, 422, 'Email không hợp lệ');
+      // The phone and the email sign the member in: a session alone (a borrowed phone, a stolen
+      // token) must not be enough to move the account to other hands. A first email, where the
+      // record has none, moves nothing: the joining wizard adds it without the password.
+      const signInChanged =
+        newPhone !== null || (newEmail !== null && String(p.email ?? '') !== '');
+      if (signInChanged) {
+        const password = typeof body.current_password === 'string' ? body.current_password : '';
+        if (!password)
+          return fail(
+            reply,
+            422,
+            'Vui lòng nhập mật khẩu hiện tại để đổi số điện thoại hoặc email.',
+          );
+        if (await passwordAgain(ctx, reply, member, password, 'Mật khẩu hiện tại không đúng.'))
+          return reply;
       }
+      if (newPhone !== null) {
+        // "Is this number a member?" must not be a question one can ask in bulk.
+        const wait = ctx.limits.take('phoneChecks', member.id);
+        if (wait !== null) return tooMany(reply, wait, TOO_FAST);
+        if (findMember(st, { phone: newPhone }))
+          return fail(reply, 422, 'Số điện thoại đã được sử dụng');
+        member.phone = newPhone;
+      }
+      if (newEmail !== null) next.email = newEmail;
 
       let tagIds: number[] | undefined;
       if (body.free_time !== undefined && body.free_time !== null) {
@@ -291,7 +325,17 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (tagIds) next.tagIds = tagIds;
       member.profile = next;
       if (memberStep(next) < 3) setStep(member, 3);
-      saveMember(st, member);
+      try {
+        saveMember(st, member);
+      } catch (error) {
+        // The same number taken by someone else while the password was being checked.
+        if (String(error).includes('UNIQUE'))
+          return fail(reply, 422, 'Số điện thoại đã được sử dụng');
+        throw error;
+      }
+      // Whoever else held a session keeps no hold on the account once its sign-in has moved.
+      if (signInChanged)
+        st.revokeOtherTokens.run(stamp(ctx.now()), 'credentials', member.id, request.tokenId!);
       return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_2' };
     },
   );
@@ -369,6 +413,29 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ) => {
     if (!request.isMultipart()) return fail(reply, 422, 'Vui lòng chọn ảnh để tải lên');
     const member = me(request);
+    // One upload of a member at a time: the room left is worked out from what is really kept,
+    // before a byte is written, so parallel uploads cannot each spend the same room.
+    const previous = ctx.uploadQueues.get(member.id) ?? Promise.resolve();
+    let done = () => {};
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    const turn = previous.then(() => mine);
+    ctx.uploadQueues.set(member.id, turn);
+    await previous;
+    try {
+      return await receiveAndKeep(request, reply, member, fieldName, kind);
+    } finally {
+      done();
+      if (ctx.uploadQueues.get(member.id) === turn) ctx.uploadQueues.delete(member.id);
+    }
+  };
+
+  const receiveAndKeep = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    member: Member,
+    fieldName: string,
+    kind: (fields: Record<string, string>) => string | null,
+  ) => {
     const form = await receiveForm(
       ctx,
       request,
@@ -447,6 +514,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     { config: MEMBER_ACTION },
     async (request, reply) => {
       const member = me(request);
+      // Each like is a notice to the other member: a burst of them is harassment.
+      if (limited(reply, 'likes', member)) return reply;
       const other = otherMember(reply, member, request.params.uid);
       if (!other) return reply;
       if (other.id === member.id) return fail(reply, 422, 'Không thể tự thích mình');
@@ -466,6 +535,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/xin-so', { config: MEMBER_ACTION }, async (request, reply) => {
     const member = me(request);
+    if (limited(reply, 'phoneRequests', member)) return reply;
     const body = asRecord(request.body);
     const other = otherMember(reply, member, text(body, 'uid'));
     if (!other) return reply;
@@ -568,6 +638,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/bao-cao', { config: MEMBER_ACTION }, async (request, reply) => {
     const member = me(request);
+    if (limited(reply, 'reports', member)) return reply;
     const body = asRecord(request.body);
     const other = otherMember(reply, member, text(body, 'uid'));
     if (!other) return reply;
@@ -584,7 +655,13 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const other = otherMember(reply, member, text(asRecord(request.body), 'uid'));
     if (!other) return reply;
     if (other.id === member.id) return fail(reply, 422, 'Không thể chặn chính mình');
-    st.insertBlock.run(member.id, other.id, stamp());
+    const now = stamp();
+    // A block takes back every number the two shared, both ways: the blocked member keeps
+    // neither the old number nor any new one the blocker moves to.
+    db.transaction(() => {
+      st.insertBlock.run(member.id, other.id, now);
+      st.withdrawSharedPhones.run(now, member.id, other.id, other.id, member.id);
+    })();
     return { message: `Đã chặn ${String(other.profile.fullname ?? '')}` };
   });
 

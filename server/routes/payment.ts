@@ -4,6 +4,7 @@ import { randomId } from '../core/auth';
 import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { currentCatalogue, orderablePackage } from '../core/packages';
+import { paymentQuery } from '../core/paymentLinks';
 import { asRecord, fail, me, serviceOrigin, text } from './common';
 
 export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -34,7 +35,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       message: `Đã tạo đơn hàng gói ${ordered.name}, vui lòng thanh toán để kích hoạt`,
       order_uid: uid,
       recharge_uid: rechargeUid,
-      payment_url: `${serviceOrigin(ctx, request)}/thanh-toan/${uid}`,
+      // Only the member who ordered opens it: the address is signed for her and short-lived.
+      payment_url: `${serviceOrigin(ctx, request)}/thanh-toan/${uid}?${paymentQuery(ctx, uid, member.id)}`,
     };
   });
 }

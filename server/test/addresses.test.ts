@@ -73,7 +73,9 @@ describe.each([['evil.example'], ['evil.example:9308'], ['127.0.0.1:9308']])(
         body: { package_id: 'TK_VIP' },
         headers: { host },
       });
-      expect(res.json().payment_url).toMatch(new RegExp(`^${ORIGIN}/thanh-toan/DH[0-9A-F]+$`));
+      expect(res.json().payment_url).toMatch(
+        new RegExp(`^${ORIGIN}/thanh-toan/DH[0-9A-F]+\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+      );
     });
 
     it('sign-in answers the avatar on the configured origin', async () => {

@@ -211,7 +211,12 @@ describe('paths and queries reach the database only as bound values', () => {
       },
     });
     const uid = (await api(server, 'GET', '/api/me', { token: res.json().token })).json().user.uid;
-    const page = await server.service.inject({ method: 'GET', url: `/tang-qua/${uid}` });
+    // The name shows to a signed-in member only.
+    const page = await server.service.inject({
+      method: 'GET',
+      url: `/tang-qua/${uid}`,
+      headers: { token: await login(server, '0900000001') },
+    });
     expect(page.body).not.toContain('<img src=x');
     expect(page.body).toContain('&lt;img src=x');
   });

@@ -408,15 +408,23 @@ describe('profile steps', () => {
     const order = (
       await post(token, '/api/don-hang/dang-ky', { package_id: 'TK_SUPPER_VIP' })
     ).json();
-    const path = new URL(order.payment_url).pathname;
+    const address = new URL(order.payment_url);
+    const path = address.pathname + address.search;
     const page = await server.service.inject({ method: 'GET', url: path });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Thanh toán</button>');
+    // The page's own form, posted from the page.
+    const action = /<form method="post" action="([^"]+)"/
+      .exec(page.body)![1]
+      .replace(/&amp;/g, '&');
     const paid = await server.service.inject({
       method: 'POST',
-      url: path,
+      url: action,
       payload: 'method=bank',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: new URL(order.payment_url).origin,
+      },
     });
     expect(paid.statusCode).toBe(200);
     expect(paid.body).toContain('Thanh toán thành công');

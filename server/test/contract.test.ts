@@ -166,7 +166,7 @@ describe('the signed-in member', () => {
       expect(photo).toEqual(
         photoShape(
           photo,
-          /^http:\/\/127\.0\.0\.1:18088\/documents\/\d+\/(full|small)\?expires=\d+&signature=[0-9a-f]{64}$/,
+          /^http:\/\/127\.0\.0\.1:18088\/documents\/\d+\/(full|small)\?session=\d+&expires=\d+&signature=[0-9a-f]{64}$/,
         ),
       );
     }
@@ -612,7 +612,11 @@ describe('packages and orders', () => {
       message: expect.any(String),
       order_uid: expect.any(String),
       recharge_uid: expect.any(String),
-      payment_url: `${ORIGIN}/thanh-toan/${body.order_uid}`,
+      payment_url: expect.stringMatching(
+        new RegExp(
+          `^${ORIGIN}/thanh-toan/${body.order_uid}\\?expires=\\d+&signature=[0-9a-f]{64}$`,
+        ),
+      ),
     });
     const unknown = await api(server, 'POST', '/api/don-hang/dang-ky', {
       token,

@@ -168,9 +168,10 @@ describe('the browser’s push stream', () => {
   afterAll(() => plain.dispose());
 
   it('is outside the controls and open to the app’s origin, with the controls off', async () => {
+    const token = await login(plain, '0900000001');
     const controller = new AbortController();
     const stream = await fetch(`${base}/push-stream?player_id=player-1`, {
-      headers: { origin: APP_ORIGIN },
+      headers: { origin: APP_ORIGIN, token },
       signal: controller.signal,
     });
     expect(stream.status).toBe(200);
@@ -183,10 +184,11 @@ describe('the browser’s push stream', () => {
     ['a foreign origin', { origin: 'http://evil.example' }, 403],
     ['a rebinding name', { host: 'evil.example' }, 403],
   ])('refuses %s', async (_what, headers, status) => {
+    const token = await login(plain, '0900000001');
     const res = await plain.service.inject({
       method: 'GET',
       url: '/push-stream?player_id=player-1',
-      headers,
+      headers: { token, ...headers },
     });
     expect(res.statusCode).toBe(status);
   });

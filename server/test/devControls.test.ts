@@ -243,7 +243,7 @@ describe('pushes', () => {
     ).toBe(200);
     const controller = new AbortController();
     const stream = await fetch(`${base}/push-stream?player_id=player-live`, {
-      headers: { origin: APP_ORIGIN },
+      headers: { origin: APP_ORIGIN, token },
       signal: controller.signal,
     });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
@@ -276,6 +276,7 @@ describe('pushes', () => {
     expect(sent.json()).toEqual(expect.objectContaining({ delivered: 0, queued: 1 }));
     const controller = new AbortController();
     const stream = await fetch(`${base}/push-stream?player_id=player-later`, {
+      headers: { token },
       signal: controller.signal,
     });
     const [event] = await readEvents(stream, 1);

@@ -196,18 +196,18 @@ describe('identity documents', () => {
     expect(documentUrl.searchParams.get('signature')).toMatch(/^[0-9a-f]{64}$/);
   });
 
-  it('open with the listed address, privately cached', async () => {
+  it('open with the listed address, kept by no cache', async () => {
     const res = await fetchDocument(documentUrl.pathname + documentUrl.search);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^image\//);
-    expect(res.headers['cache-control']).toMatch(/^private/);
+    expect(res.headers['cache-control']).toBe('no-store');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it('open with the member’s own token, privately cached', async () => {
+  it('open with the member’s own token, kept by no cache', async () => {
     const res = await fetchDocument(documentUrl.pathname, { token });
     expect(res.statusCode).toBe(200);
-    expect(res.headers['cache-control']).toMatch(/^private/);
+    expect(res.headers['cache-control']).toBe('no-store');
   });
 
   it.each([
@@ -216,13 +216,13 @@ describe('identity documents', () => {
     [
       'with a changed signature',
       () =>
-        `${documentUrl.pathname}?expires=${documentUrl.searchParams.get('expires')}&signature=${'0'.repeat(64)}`,
+        `${documentUrl.pathname}?session=${documentUrl.searchParams.get('session')}&expires=${documentUrl.searchParams.get('expires')}&signature=${'0'.repeat(64)}`,
       {},
     ],
     [
       'with a later expiry on the same signature',
       () =>
-        `${documentUrl.pathname}?expires=${Number(documentUrl.searchParams.get('expires')) + 3600}&signature=${documentUrl.searchParams.get('signature')}`,
+        `${documentUrl.pathname}?session=${documentUrl.searchParams.get('session')}&expires=${Number(documentUrl.searchParams.get('expires')) + 3600}&signature=${documentUrl.searchParams.get('signature')}`,
       {},
     ],
     [
