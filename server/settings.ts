@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import type { BuildServerOptions } from './buildServer';
+import { DEFAULT_LIMITS, noLimits } from './core/limits';
 
 /** The settings of `npm start` and `tsx server/main.ts`, read from the environment. */
 export type Settings = {
@@ -14,8 +15,13 @@ export type Settings = {
   /** Origin every address in the service's answers starts with. */
   publicOrigin: string;
   devControls: boolean;
-  /** Failed password checks per account in 15 minutes before 429 (per address: five times it). */
+  /**
+   * Free failed sign-ins of one account from one address before each further try waits, a
+   * minute and doubling up to 15 (per address across accounts: five times it). 0: no throttle.
+   */
   throttleLimit: number;
+  /** Limits on likes, phone requests, reports, profile reads, the phone check and registrations. */
+  rateLimits: boolean;
   tokenLifetimeDays: number;
   /** Megabytes of uploaded pictures one member may keep. */
   uploadQuotaMb: number;
@@ -69,6 +75,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     publicOrigin,
     devControls: env.VELMORA_DEV_CONTROLS === '1',
     throttleLimit: wholeSetting(env.VELMORA_THROTTLE_LIMIT, 10, 'VELMORA_THROTTLE_LIMIT'),
+    rateLimits: env.VELMORA_RATE_LIMITS !== '0',
     tokenLifetimeDays,
     uploadQuotaMb: wholeSetting(env.VELMORA_UPLOAD_QUOTA_MB, 50, 'VELMORA_UPLOAD_QUOTA_MB'),
   };
@@ -93,6 +100,7 @@ export function serverOptions(settings: Settings, reset = false): BuildServerOpt
     publicOrigin: settings.publicOrigin,
     devControls: settings.devControls,
     throttle: { perAccount: settings.throttleLimit, perAddress: settings.throttleLimit * 5 },
+    limits: settings.rateLimits ? DEFAULT_LIMITS : noLimits(),
     tokenLifetimeMs: settings.tokenLifetimeDays * 24 * 60 * 60 * 1000,
     uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
     reset,

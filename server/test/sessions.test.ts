@@ -1,4 +1,4 @@
-import { readSettings } from '../settings';
+import { readSettings, serverOptions } from '../settings';
 import { api, login, PASSWORD, startServer, type TestServer } from './helpers';
 
 /** A session ends with a password change made elsewhere, and on its own after its lifetime. */
@@ -67,6 +67,7 @@ describe('settings', () => {
       expect.objectContaining({
         devControls: false,
         throttleLimit: 10,
+        rateLimits: true,
         tokenLifetimeDays: 30,
         uploadQuotaMb: 50,
         publicOrigin: 'http://127.0.0.1:8088',
@@ -78,6 +79,8 @@ describe('settings', () => {
     [{ VELMORA_DEV_CONTROLS: '1' }, { devControls: true }],
     [{ VELMORA_DEV_CONTROLS: 'true' }, { devControls: false }],
     [{ VELMORA_THROTTLE_LIMIT: '0' }, { throttleLimit: 0 }],
+    [{ VELMORA_RATE_LIMITS: '0' }, { rateLimits: false }],
+    [{ VELMORA_RATE_LIMITS: '1' }, { rateLimits: true }],
     [{ VELMORA_TOKEN_DAYS: '7' }, { tokenLifetimeDays: 7 }],
     [{ VELMORA_UPLOAD_QUOTA_MB: '5' }, { uploadQuotaMb: 5 }],
     [{ VELMORA_SERVICE_PORT: '9308' }, { publicOrigin: 'http://127.0.0.1:9308' }],
@@ -96,5 +99,22 @@ describe('settings', () => {
     { VELMORA_PUBLIC_ORIGIN: 'javascript:alert(1)' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env)).toThrow();
+  });
+
+  it('VELMORA_RATE_LIMITS=0 lets a demo repeat actions without limits', async () => {
+    const open = await startServer({
+      seedMembers: 2,
+      limits: serverOptions(readSettings({ VELMORA_RATE_LIMITS: '0' })).limits,
+    });
+    try {
+      const token = await login(open, '0900000001');
+      const uid = 'VM100002';
+      for (let i = 0; i < 70; i++) {
+        const res = await api(open, 'POST', `/api/like-unlike/${uid}`, { token });
+        expect(res.statusCode).toBe(200);
+      }
+    } finally {
+      await open.dispose();
+    }
   });
 });
