@@ -1,11 +1,10 @@
-import { unlinkSync } from 'node:fs';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ageFromIso, birthdayToIso, stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { DOCUMENT_KINDS, documentUrl } from '../core/documents';
 import { TOO_FAST, type LimitName } from '../core/limits';
+import { TOO_BIG, withinPixelLimit } from '../core/thumbnails';
 import {
   findMember,
   memberRecord,
@@ -53,11 +52,14 @@ import {
   discard,
   inspect,
   keepPicture,
+  keepThumbnail,
   MAX_UPLOAD_FILES,
-  picturePath,
   receiveForm,
+  removeStored,
   usedBytes,
 } from './uploads';
+
+const NOT_A_PICTURE = 'Tệp tải lên không phải là ảnh (JPEG, PNG, GIF, WebP hoặc HEIC)';
 
 const PHONE = /^0\d{9}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,20}$/;
@@ -449,17 +451,29 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (files.length > MAX_UPLOAD_FILES)
         return fail(reply, 422, `Chỉ được tải tối đa ${MAX_UPLOAD_FILES} ảnh một lần`);
       const typed = files.map((f) => ({ file: f, info: inspect(f) }));
-      if (typed.some((f) => !f.info))
-        return fail(reply, 422, 'Tệp tải lên không phải là ảnh (JPEG, PNG, GIF, WebP hoặc HEIC)');
-      const now = stamp(ctx.now());
+      if (typed.some((f) => !f.info)) return fail(reply, 422, NOT_A_PICTURE);
+      // Every viewer's phone decodes what is kept: a picture past the stated size is refused.
+      if (typed.some((f) => !withinPixelLimit(f.info!))) return fail(reply, 422, TOO_BIG);
       const isPrivate = DOCUMENT_KINDS.includes(photoKind);
-      for (const { file, info } of typed) {
-        const stored = keepPicture(ctx, member, file, info!.ext, isPrivate);
+      const kept: { file: string; small: string }[] = [];
+      try {
+        for (const { file, info } of typed) {
+          const stored = keepPicture(ctx, member, file, info!.ext, isPrivate);
+          kept.push({ file: stored, small: stored });
+          kept[kept.length - 1].small = await keepThumbnail(ctx, stored, info!);
+        }
+      } catch {
+        // A header that reads but a picture that does not decode: not a picture after all.
+        for (const k of kept) removeStored(ctx, k.file, k.small);
+        return fail(reply, 422, NOT_A_PICTURE);
+      }
+      const now = stamp(ctx.now());
+      for (const k of kept) {
         st.insertPhoto.run({
           member_id: member.id,
           kind: photoKind,
-          file: stored,
-          small_file: stored,
+          file: k.file,
+          small_file: k.small,
           verified_at: null,
           created_at: now,
         });
@@ -499,13 +513,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!photo || photo.member_id !== member.id) return fail(reply, 404, 'Không tìm thấy ảnh');
     if (photo.verified_at) return fail(reply, 422, 'Ảnh đã được xác minh, không thể xóa');
     st.deletePhoto.run(photo.id, member.id);
-    if (photo.file.startsWith('uploads/') || photo.file.startsWith('private/')) {
-      try {
-        unlinkSync(picturePath(ctx, photo.file));
-      } catch {
-        // Already gone: nothing to clean up.
-      }
-    }
+    removeStored(ctx, photo.file, photo.small_file);
     return { message: 'Xóa ảnh thành công' };
   });
 

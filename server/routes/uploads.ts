@@ -18,6 +18,7 @@ import { randomId } from '../core/auth';
 import type { ServerContext } from '../core/context';
 import type { Member } from '../core/members';
 import { HEADER_BYTES, pictureInfo, type PictureInfo } from '../core/pictureHeader';
+import { thumbnailExt, writeThumbnail } from '../core/thumbnails';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 20;
@@ -45,18 +46,28 @@ export function picturePath(ctx: ServerContext, file: string): string {
   return file.startsWith('private/') ? join(ctx.dataDir, file) : join(ctx.mediaDir, file);
 }
 
-/** What the member's own uploads take on disk. */
+const uploaded = (file: string) => file.startsWith('uploads/') || file.startsWith('private/');
+
+/** What the member's own uploads (and their thumbnails) take on disk. */
 export function usedBytes(ctx: ServerContext, member: Member): number {
   let total = 0;
   for (const photo of ctx.st.photosOf.all(member.id)) {
-    if (!photo.file.startsWith('uploads/') && !photo.file.startsWith('private/')) continue;
-    try {
-      total += statSync(picturePath(ctx, photo.file)).size;
-    } catch {
-      // Removed from disk meanwhile: takes no room.
+    const files = new Set([photo.file, photo.small_file].filter(uploaded));
+    for (const file of files) {
+      try {
+        total += statSync(picturePath(ctx, file)).size;
+      } catch {
+        // Removed from disk meanwhile: takes no room.
+      }
     }
   }
   return total;
+}
+
+/** Removes an uploaded picture and its thumbnail from disk (seed pictures are shared: kept). */
+export function removeStored(ctx: ServerContext, file: string, small: string): void {
+  for (const f of new Set([file, small].filter(uploaded)))
+    rmSync(picturePath(ctx, f), { force: true });
 }
 
 export function discard(form: ReceivedForm): void {
@@ -137,4 +148,15 @@ export function keepPicture(
   mkdirSync(join(path, '..'), { recursive: true });
   renameSync(file.path, path);
   return stored;
+}
+
+/** Writes the thumbnail beside a kept picture; its stored path, or the picture's own when none is needed. */
+export async function keepThumbnail(
+  ctx: ServerContext,
+  stored: string,
+  info: PictureInfo,
+): Promise<string> {
+  const small = stored.replace(/\.[a-z]+$/, `-small.${thumbnailExt(info.ext)}`);
+  const made = await writeThumbnail(picturePath(ctx, stored), picturePath(ctx, small), info);
+  return made ? small : stored;
 }
