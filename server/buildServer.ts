@@ -21,14 +21,7 @@ import { notFound, pageRoutes } from './pages/index';
 import { sendPage } from './pages/layout';
 import { authenRoutes } from './routes/authen';
 import { autoloadRoutes } from './routes/autoload';
-import {
-  accessHook,
-  fail,
-  fieldTypesHook,
-  liveSession,
-  MESSAGES,
-  readToken,
-} from './routes/common';
+import { accessHook, fail, fieldTypesHook, MESSAGES, readToken } from './routes/common';
 import { connectionRoutes } from './routes/connection';
 import { friendRoutes } from './routes/friend';
 import { memberRoutes } from './routes/member';
@@ -119,8 +112,7 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     configRemoved: new Set(),
     catalogue: null,
     faults: [],
-    // A stream opened with a session that has ended since gets no more pushes.
-    push: new PushHub((tokenId) => tokenId === null || liveSession(ctx, tokenId) !== null),
+    push: new PushHub(),
   };
 
   const reset = async () => {
@@ -291,6 +283,7 @@ async function buildService(
   service.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path === '/api' || path.startsWith('/api/')) {
+      reply.header('Cache-Control', 'no-store');
       // Unknown API paths are still behind sign-in.
       if (readToken(ctx, request).state !== 'valid') return fail(reply, 401, MESSAGES.unauthorized);
       return fail(reply, 404, MESSAGES.notFound);

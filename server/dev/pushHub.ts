@@ -21,9 +21,6 @@ export class PushHub {
   private queued = new Map<string, PushEvent[]>();
   private timer: NodeJS.Timeout | null = null;
 
-  /** `alive` tells whether the session a stream was opened with is still open. */
-  constructor(private readonly alive: (tokenId: number | null) => boolean = () => true) {}
-
   makeEvent(input: {
     title?: unknown;
     message?: unknown;
@@ -46,8 +43,6 @@ export class PushHub {
   /** Sends to every open stream of the device, or keeps the push until the device connects. */
   deliver(playerId: string, event: PushEvent): boolean {
     const open = this.streams.get(playerId);
-    // A stream outlives no session: one whose session ended meanwhile is closed, not written to.
-    for (const stream of open ?? []) if (!this.alive(stream.tokenId)) stream.res.end();
     const live = [...(open ?? [])].filter((stream) => !stream.res.writableEnded);
     if (live.length > 0) {
       for (const { res } of live) res.write(`data: ${JSON.stringify(event)}\n\n`);

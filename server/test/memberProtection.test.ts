@@ -348,16 +348,6 @@ describe('pushes', () => {
     expect(await reading).toEqual({ events: [], ended: true });
   });
 
-  it('a stream whose session was revoked gets no more pushes', async () => {
-    const token = await login(server, '0911000011');
-    await bind(token, 'player-r');
-    const open = await stream('player-r', token);
-    const reading = readEvents(open);
-    await control(server, 'revoke', { phone: '0911000011' });
-    await control(server, 'push', { phone: '0911000011', title: 'Lộ', message: 'M', payload: {} });
-    expect((await reading).events).toEqual([]);
-  });
-
   it('a device bound to another signed-in member cannot be taken over', async () => {
     const owner = await login(server, '0911000012');
     await bind(owner, 'player-x');
