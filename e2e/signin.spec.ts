@@ -49,7 +49,8 @@ test.describe('signing in', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/dang-nhap'));
     await login.signIn('0900000006', PASSWORD);
     expect((await answer).status()).toBe(429);
-    await login.expectBanner('Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút');
+    // From the address that guessed: the first wait after the free failures.
+    await login.expectBanner('Bạn đã thử quá nhiều lần, vui lòng thử lại sau 1 phút');
     await expect(login.phone()).toHaveValue('0900000006');
   });
 
