@@ -216,7 +216,8 @@ function isJson(type: string | undefined): boolean {
 
 /**
  * The browser build's push channel: one event stream per player id, for the app's own page (or
- * a program on this machine), whether or not the test controls are on.
+ * a program on this machine) signed in as the member the device is bound to, whether or not the
+ * test controls are on.
  */
 export function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void {
   const ownHost = hostName(new URL(ctx.publicOrigin).host);
