@@ -269,10 +269,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
           : null;
       if (newEmail && !EMAIL.test(newEmail)) return fail(reply, 422, 'Email không hợp lệ');
       // The phone and the email sign the member in: a session alone (a borrowed phone, a stolen
-      // token) must not be enough to move the account to other hands. A first email, where the
-      // record has none, moves nothing: the joining wizard adds it without the password.
-      const signInChanged =
-        newPhone !== null || (newEmail !== null && String(p.email ?? '') !== '');
+      // token) must not be enough to move the account to other hands.
+      const signInChanged = newPhone !== null || newEmail !== null;
       if (signInChanged) {
         const password = typeof body.current_password === 'string' ? body.current_password : '';
         if (!password)

@@ -191,6 +191,8 @@ describe('profile steps', () => {
   const STEP2 = {
     fullname: 'Đinh Quang Hải',
     email: 'hai@example.vn',
+    // A first email is a change of the sign-in details like any other.
+    current_password: 'matkhau456',
     phone: '0966000333',
     birthday: '14-02-1990',
     cmnd: null,

@@ -92,13 +92,20 @@ describe('changing the sign-in phone or email', () => {
     expect((await meOf(token)).email).toBe(change.email);
   });
 
-  it('a save that keeps the phone and email, or adds a first email, asks for no password', async () => {
-    await control(server, 'member', { phone: HER, set: { email: '' } });
+  it('a save that keeps the phone and email asks for no password and ends no session', async () => {
     const token = await login(server, HER);
     const other = await login(server, HER);
     expect((await step2(token, { about: 'Mới' })).statusCode).toBe(200);
-    expect((await step2(token, { email: 'dau-tien@example.vn' })).statusCode).toBe(200);
     expect((await get(other, '/api/me')).statusCode).toBe(200);
+  });
+
+  it('a first email, where the record has none, needs the password as well', async () => {
+    await control(server, 'member', { phone: HER, set: { email: '' } });
+    const token = await login(server, HER);
+    expect((await step2(token, { email: 'dau-tien@example.vn' })).statusCode).toBe(422);
+    expect(
+      (await step2(token, { email: 'dau-tien@example.vn', current_password: PASSWORD })).statusCode,
+    ).toBe(200);
   });
 
   it('repeated password guesses through the save end in 429', async () => {
