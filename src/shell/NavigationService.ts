@@ -21,6 +21,12 @@ type NestedParams = { screen: string; params?: Params; pop?: boolean };
 let navigator: NavigationContainerRef<ParamListBase> | null = null;
 /** The root child the app last switched to; only this module switches it. */
 let switchedRoot: RootRoute = 'Splash';
+/**
+ * A switch of the root asked for before the container was ready (the restore can decide before
+ * the tree is drawn): carried out once it is, never dropped, whatever the order.
+ */
+let heldSwitch: ((nav: NavigationContainerRef<ParamListBase>) => void) | null = null;
+let stopWaiting: (() => void) | undefined;
 
 function ready(): NavigationContainerRef<ParamListBase> | null {
   return navigator && navigator.isReady() ? navigator : null;
@@ -60,20 +66,21 @@ function getActiveRoot(): RootRoute | undefined {
  * - Any other route is reached only inside the root child that holds it while that child is
  *   shown; otherwise the call does nothing (a signed-in screen never opens without a sign-in).
  * - A tab selects the tab of the tab bar shown, going back to it from the screens above it.
- * Calls before the container is ready do nothing.
+ * Calls before the container is ready do nothing, except a switch of the root: the latest one is
+ * held and carried out as soon as the container is ready.
  */
 function navigate<R extends RouteName>(name: R, ...args: NavigateArgs<R>): void {
-  const nav = ready();
-  if (!nav || !hasOwn(ROUTES, name)) return;
+  if (!hasOwn(ROUTES, name)) return;
   const params = args[0] as Params;
   const chain: readonly string[] = ROUTES[name].parents;
-  const live = getActiveRoot();
   if (chain.length === 0) {
-    switchedRoot = name as RootRoute;
-    if (live !== name) nav.reset({ index: 0, routes: [{ name, params }] });
+    switchRoot(name as RootRoute, (nav) => {
+      if (getActiveRoot() !== name) nav.reset({ index: 0, routes: [{ name, params }] });
+    });
     return;
   }
-  if (live !== chain[0]) return;
+  const nav = ready();
+  if (!nav || getActiveRoot() !== chain[0]) return;
   nav.navigate(chain[0], nestedParams(chain, name, params));
 }
 
@@ -84,10 +91,29 @@ function goBack(): void {
 
 /** Shows the sign-in stack afresh with only `name` (default `Login`) in it. */
 function resetAuthTo(name: 'Login' | 'Register' | 'RegisterStep' = 'Login') {
+  switchRoot('Auth', (nav) =>
+    nav.reset({ index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name }] } }] }),
+  );
+}
+
+/** Switches the root now, or holds the latest switch until the container is ready. */
+function switchRoot(root: RootRoute, apply: (nav: NavigationContainerRef<ParamListBase>) => void) {
+  switchedRoot = root;
   const nav = ready();
-  if (!nav) return;
-  switchedRoot = 'Auth';
-  nav.reset({ index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name }] } }] });
+  if (nav) {
+    heldSwitch = null;
+    apply(nav);
+  } else {
+    heldSwitch = apply;
+  }
+}
+
+function applyHeldSwitch() {
+  const nav = ready();
+  const apply = heldSwitch;
+  if (!nav || !apply) return;
+  heldSwitch = null;
+  apply(nav);
 }
 
 /**
@@ -101,7 +127,12 @@ function keepSwitchedRoot(): void {
 
 export const NavigationService = {
   setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null) {
+    stopWaiting?.();
+    stopWaiting = undefined;
     navigator = ref;
+    if (!ref) return;
+    if (ref.isReady()) applyHeldSwitch();
+    else stopWaiting = ref.addListener('ready', applyHeldSwitch);
   },
   navigate,
   goBack,
