@@ -13,10 +13,37 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
-export function hasVisitCookie(request: FastifyRequest): boolean {
+/**
+ * The query key with which the app marks the first page of each opening of a web view: a browser
+ * keeps one cookie store for all the frames of the app's page, so a new value starts a new visit.
+ */
+export const OPENING_PARAM = 'visit';
+const OPENING = /^[A-Za-z0-9_-]{1,64}$/;
+
+function visitCookie(request: FastifyRequest): string | null {
   const header = request.headers.cookie;
-  if (typeof header !== 'string') return false;
-  return header.split(';').some((part) => part.trim().startsWith(`${VISIT_COOKIE}=`));
+  if (typeof header !== 'string') return null;
+  const part = header
+    .split(';')
+    .map((p) => p.trim())
+    .find((p) => p.startsWith(`${VISIT_COOKIE}=`));
+  return part === undefined ? null : part.slice(VISIT_COOKIE.length + 1);
+}
+
+export function hasVisitCookie(request: FastifyRequest): boolean {
+  return visitCookie(request) !== null;
+}
+
+function openingOf(request: FastifyRequest): string | null {
+  const value = (request.query as Record<string, unknown> | undefined)?.[OPENING_PARAM];
+  return typeof value === 'string' && OPENING.test(value) ? value : null;
+}
+
+/** A visit goes on while its cookie is sent, unless the address names another opening. */
+function visitGoesOn(request: FastifyRequest, opening: string | null): boolean {
+  const cookie = visitCookie(request);
+  if (cookie === null) return false;
+  return opening === null || cookie.split('.')[1] === opening;
 }
 
 const STYLE = `
@@ -53,9 +80,11 @@ export function sendPage(
   appOrigin: string,
   page: PageContent,
 ) {
-  const returning = hasVisitCookie(request);
+  const opening = openingOf(request);
+  const returning = visitGoesOn(request, opening);
   if (!returning) {
-    reply.header('Set-Cookie', `${VISIT_COOKIE}=${randomId(12)}; Path=/; HttpOnly; SameSite=Lax`);
+    const value = opening === null ? randomId(12) : `${randomId(12)}.${opening}`;
+    reply.header('Set-Cookie', `${VISIT_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax`);
   }
   reply
     .code(page.status ?? 200)

@@ -407,6 +407,23 @@ describe('web pages', () => {
     expect(second.body).toContain('<p id="visit-status">Phiên cũ</p>');
   });
 
+  it('an address naming another opening starts a new visit; the same opening goes on', async () => {
+    const page = (url: string, cookie?: string) =>
+      server.service.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
+    const first = await page('/lien-he?visit=a1');
+    const cookie = String(first.headers['set-cookie']).split(';')[0];
+    expect(cookie).toMatch(/^velmora_visit=[0-9a-f]+\.a1$/);
+    expect(first.body).toContain('Phiên mới');
+    for (const url of ['/dieu-khoan-su-dung', '/lien-he?visit=a1']) {
+      const again = await page(url, cookie);
+      expect(again.headers['set-cookie']).toBeUndefined();
+      expect(again.body).toContain('Phiên cũ');
+    }
+    const next = await page('/lien-he?visit=b2', cookie);
+    expect(String(next.headers['set-cookie'])).toMatch(/^velmora_visit=[0-9a-f]+\.b2;/);
+    expect(next.body).toContain('Phiên mới');
+  });
+
   it('an unknown page is a Vietnamese 404 page', async () => {
     const res = await server.service.inject({ method: 'GET', url: '/khong-co-trang-nay' });
     expect(res.statusCode).toBe(404);

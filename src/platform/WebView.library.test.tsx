@@ -178,8 +178,8 @@ describe('a page that cannot be loaded', () => {
 describe('what pages keep', () => {
   it.each([
     ['private', { incognito: true, cacheEnabled: false, saveFormDataDisabled: true }],
-    // Android's private mode would empty every page's cookies: a guest page does not use it.
-    ['guest', { incognito: false, cacheEnabled: false, saveFormDataDisabled: true }],
+    // A page opened without a member is a fresh visit as well.
+    ['guest', { incognito: true, cacheEnabled: false, saveFormDataDisabled: true }],
     ['shared', { incognito: false, cacheEnabled: true, saveFormDataDisabled: false }],
   ] as const)('%s pages', (privacy, expected) => {
     render(<WebView url="https://velmora.example/" privacy={privacy} />);

@@ -11,6 +11,7 @@ import {
   pageAnswers,
   referrerPolicyFor,
   WebView as WebFrame,
+  withOpening,
 } from './WebView.web';
 
 // The build settings name the service's web host.
@@ -148,6 +149,9 @@ describe('WebView (browser iframe)', () => {
     return el;
   }
 
+  const sourceOf = (path: string) =>
+    new RegExp(`^src:${SERVICE.replace(/\./g, '\\.')}${path}\\?visit=[0-9a-f]{24}$`);
+
   type Answer = number | 'no-cors-only' | 'down';
   let answer: Answer;
   const fetchMock = jest.fn(async (_url: string, init?: RequestInit) => {
@@ -187,7 +191,7 @@ describe('WebView (browser iframe)', () => {
     expect(onLoadStart).toHaveBeenCalled();
     expect(el.steps).toEqual([]);
     await act(async () => undefined);
-    expect(el.steps).toEqual(['attr:credentialless', `src:${SERVICE}/p`]);
+    expect(el.steps).toEqual(['attr:credentialless', expect.stringMatching(sourceOf('/p'))]);
     expect(fetchMock).toHaveBeenCalledWith(
       `${SERVICE}/p`,
       expect.objectContaining({ credentials: 'omit', mode: 'cors' }),
@@ -203,6 +207,30 @@ describe('WebView (browser iframe)', () => {
     act(() => el.fire('load'));
     expect(onLoadEnd).toHaveBeenCalled();
     expect(onNav).toHaveBeenCalledWith({ loading: false, url: `${SERVICE}/p` });
+  });
+
+  it.each(['private', 'guest'] as const)(
+    'a %s page of the service: every opening names a new visit',
+    async (privacy) => {
+      const first = renderFrame(`${SERVICE}/thanh-toan/o-1`, privacy);
+      await act(async () => undefined);
+      screen.unmount();
+      const second = renderFrame(`${SERVICE}/thanh-toan/o-1`, privacy);
+      await act(async () => undefined);
+      const [a, b] = [first.el.steps[1], second.el.steps[1]];
+      expect(a).toMatch(sourceOf('/thanh-toan/o-1'));
+      expect(b).toMatch(sourceOf('/thanh-toan/o-1'));
+      expect(a).not.toBe(b);
+    },
+  );
+
+  it.each([
+    ['https://x.example/p', 'https://x.example/p?visit=n1'],
+    ['https://x.example/p?a=1', 'https://x.example/p?a=1&visit=n1'],
+    ['https://x.example/p?', 'https://x.example/p?visit=n1'],
+    ['https://x.example/p?a=1#goi', 'https://x.example/p?a=1&visit=n1#goi'],
+  ])('withOpening(%p) is %p', (url, expected) => {
+    expect(withOpening(url, 'n1')).toBe(expected);
   });
 
   it('a payment host of the table loads without a check the app may not make, telling it no referrer', async () => {

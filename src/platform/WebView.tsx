@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   WebView as NativeWebView,
   type WebViewMessageEvent,
@@ -100,9 +100,9 @@ export function WebView({
         testID={testID}
         style={styles.fill}
         source={{ uri: url }}
-        // iOS keeps a private page in a store of its own; Android's private mode empties the one
-        // cookie store all pages share, which a page without a member must not do.
-        incognito={privacy === 'private' || (privacy === 'guest' && Platform.OS === 'ios')}
+        // Every opening of a page that is not shared is a fresh visit: Android's private mode
+        // empties the one cookie store as the view is made, iOS keeps a store per private view.
+        incognito={privacy !== 'shared'}
         cacheEnabled={privacy === 'shared'}
         saveFormDataDisabled={privacy !== 'shared'}
         mediaPlaybackRequiresUserAction={false}

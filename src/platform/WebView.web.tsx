@@ -56,6 +56,28 @@ export async function pageAnswers(url: string): Promise<boolean> {
   }
 }
 
+/** The query key the service reads to tell one opening of a page from the next. */
+export const OPENING_PARAM = 'visit';
+
+function newOpening(): string {
+  const bytes = new Uint8Array(12);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The address a private page of the service first loads. The browser keeps one cookie store for
+ * all the frames of the app's page, credentialless ones included, until the page reloads: the
+ * service is told each opening apart, so every opening starts a fresh visit.
+ */
+export function withOpening(url: string, opening: string): string {
+  const hash = url.indexOf('#');
+  const base = hash === -1 ? url : url.slice(0, hash);
+  const fragment = hash === -1 ? '' : url.slice(hash);
+  const sep = base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?';
+  return `${base}${sep}${OPENING_PARAM}=${encodeURIComponent(opening)}${fragment}`;
+}
+
 type Phase = 'loading' | 'shown' | 'failed';
 
 /** How one attempt at one address ended: a new address or a retry starts again as loading. */
@@ -94,6 +116,8 @@ export function WebView({
   style,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // One per mount: the owner mounts a new web view for each opening.
+  const [opening] = useState(newOpening);
   const [tries, setTries] = useState(0);
   const attempt = `${tries}:${privacy}:${url}`;
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -125,7 +149,9 @@ export function WebView({
     callbacks.current.onLoadStart?.();
     // The app may reach only the service (its content security policy): other pages load as
     // they are.
-    const check = originOf(url) === serviceOrigin() ? pageAnswers(url) : Promise.resolve(true);
+    const ofService = originOf(url) === serviceOrigin();
+    const check = ofService ? pageAnswers(url) : Promise.resolve(true);
+    const source = ofService && privacy !== 'shared' ? withOpening(url, opening) : url;
     void check.then((answers) => {
       if (!live || !el) return;
       if (!answers) {
@@ -138,7 +164,7 @@ export function WebView({
       if (privacy === 'shared') el.removeAttribute('credentialless');
       else el.setAttribute('credentialless', '');
       el.addEventListener('load', onLoad);
-      el.src = url;
+      el.src = source;
     });
     // The app page's policy stops a framed page from going to an address outside the URL policy
     // (plain http elsewhere, other apps' schemes), but leaves the browser's notice in the frame:
@@ -147,7 +173,7 @@ export function WebView({
       const v = e as SecurityPolicyViolationEvent;
       if (!live || !el || v.effectiveDirective !== 'frame-src') return;
       if (v.target !== el && v.target !== document) return;
-      el.src = url;
+      el.src = source;
     };
     if (typeof document !== 'undefined') {
       document.addEventListener('securitypolicyviolation', onRefused);
@@ -159,7 +185,7 @@ export function WebView({
         document.removeEventListener('securitypolicyviolation', onRefused);
       }
     };
-  }, [url, privacy, allowed, attempt]);
+  }, [url, privacy, allowed, attempt, opening]);
 
   if (!allowed) {
     return (

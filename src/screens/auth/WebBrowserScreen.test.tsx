@@ -43,8 +43,8 @@ describe('WebBrowserScreen', () => {
   it.each([
     // Signed in: a fresh visit every time.
     ['WebBrowser', { incognito: true, cacheEnabled: false }],
-    // Before sign-in: private without emptying the cookies every other page shares.
-    ['WebBrowserUnAuthen', { incognito: false, cacheEnabled: false, saveFormDataDisabled: true }],
+    // Before sign-in as well: nothing of an earlier visit or an earlier member carries over.
+    ['WebBrowserUnAuthen', { incognito: true, cacheEnabled: false, saveFormDataDisabled: true }],
   ] as const)('on Android, %s keeps %p', (name, expected) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderPage({ url: 'https://velmora.example/lien-he' }, name);

@@ -12,11 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
-import type { WebPrivacy } from '../../platform/WebView.types';
 import { webViewData } from '../../platform/WebViewData';
 import { loadWebView } from '../lazyModules';
 import { Theme } from '../Theme';
-import { utils, type OverlayHandle } from '../utils';
+import type { OverlayHandle } from '../utils';
 
 // The web view library is loaded the first time a page is shown or web data is to be cleaned up.
 const WebView = lazy(loadWebView);
@@ -28,7 +27,6 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
   const [visible, setVisible] = useState(false);
   const [url, setUrl] = useState('');
   const [loading, setLoading] = useState(true);
-  const [privacy, setPrivacy] = useState<WebPrivacy>('shared');
   const cleanupWaiting = useSyncExternalStore(webViewData.subscribe, hasCleanup);
   // A new show makes a new page even for the same address.
   const [visit, setVisit] = useState(0);
@@ -43,8 +41,6 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
         return;
       }
       setUrl(typeof next === 'string' ? next : '');
-      // Raised while no member is signed in (splash, sign-in screens), the page is a guest's.
-      setPrivacy(utils.getAccessToken() ? 'shared' : 'guest');
       setLoading(true);
       setVisit((v) => v + 1);
       setVisible(true);
@@ -81,7 +77,8 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
             <WebView
               key={visit}
               url={url}
-              privacy={privacy}
+              // Every raising is a fresh visit: nothing of an earlier page or member carries over.
+              privacy="private"
               testID="overlay.webview.frame"
               title="Trang web"
               onNavigationStateChange={(s) => {

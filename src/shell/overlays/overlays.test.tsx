@@ -197,14 +197,19 @@ describe('WebViewModal', () => {
   });
 
   it.each([
-    ['no member signed in', undefined, { incognito: false, cacheEnabled: false }],
-    ['a member signed in', 'tok', { incognito: false, cacheEnabled: true }],
-  ])('with %s the page keeps %p', async (_case, token, expected) => {
+    ['no member signed in', undefined],
+    ['a member signed in', 'tok'],
+  ])('with %s every raising is a fresh private visit', async (_case, token) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(utils, 'getAccessToken').mockReturnValue(token);
     render(<WebViewModal ref={(r) => utils.setWebViewModal(r ?? undefined)} />);
     await act(async () => utils.showWebViewModal('https://velmora.example/video/1'));
-    expect(frame().props).toMatchObject(expected);
+    const first = frame();
+    expect(first.props).toMatchObject({ incognito: true, cacheEnabled: false });
+    // The same address again: a new view, so the private mode empties what the first kept.
+    await act(async () => utils.showWebViewModal('https://velmora.example/video/1'));
+    expect(frame()).not.toBe(first);
+    expect(frame().props).toMatchObject({ incognito: true, cacheEnabled: false });
   });
 
   it('carries out the clean-up of what web pages kept, also while it is not shown', async () => {
