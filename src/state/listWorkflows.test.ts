@@ -441,7 +441,13 @@ describe('service packages', () => {
       [['error', 'Gói không tồn tại']],
       false,
     ],
-    ['no network', networkError(), [], false],
+    ['no network', networkError(), [['error', 'Vui lòng kiểm tra kết nối mạng']], false],
+    [
+      'a body that is not JSON',
+      text(502, '<html>Bad gateway</html>'),
+      [['error', 'Vui lòng kiểm tra kết nối mạng']],
+      false,
+    ],
   ])('an order %s', async (_c, reply, banners, called) => {
     server.on('POST', '/don-hang/dang-ky', reply);
     const handle = jest.fn();

@@ -1,4 +1,5 @@
 import { Api } from '../../api';
+import { ApiError, NETWORK_ERROR_TEXT } from '../../api/request';
 import { utils } from '../../shell/utils';
 import { call, put, takeLatest, type Watcher } from '../runner';
 import { isRecord, messageOf, showError, showSuccess } from '../workflowHelpers';
@@ -37,8 +38,10 @@ export function* registerServiceWorker(action: ReturnType<typeof registerService
     } else {
       showError(messageOf(body) ?? '');
     }
-  } catch {
+  } catch (error) {
     utils.hideLoading();
+    // Silence here would leave the member guessing whether the order was made.
+    showError(error instanceof ApiError ? error.message : NETWORK_ERROR_TEXT);
   }
 }
 
