@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { backKey } from './backKey';
 import type { WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
 import { getServiceHosts, isServicePageUrl } from '../policy/urlPolicy';
@@ -141,8 +142,19 @@ export function WebView({
     }
     let live = true;
     const el = frame.current;
+    // Links followed inside the frame add entries to the browser's history, which its Back would
+    // walk through before leaving the screen: each is told, so that Back leaves instead. A link to
+    // the page shown replaces its entry and adds none.
+    const historyLength = () => (typeof window.history === 'undefined' ? 0 : window.history.length);
+    let lengthSeen: number | null = null;
+    let stepped = 0;
     const onLoad = () => {
       if (!live) return;
+      if (lengthSeen !== null && historyLength() > lengthSeen) {
+        stepped += 1;
+        backKey.pageStepped(1);
+      }
+      lengthSeen = historyLength();
       setOutcome({ attempt, phase: 'shown' });
       end();
     };
@@ -180,6 +192,7 @@ export function WebView({
     }
     return () => {
       live = false;
+      backKey.pageStepped(-stepped);
       el?.removeEventListener('load', onLoad);
       if (typeof document !== 'undefined') {
         document.removeEventListener('securitypolicyviolation', onRefused);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
 import { pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { WebView } from '../../platform/WebView';
@@ -35,7 +36,7 @@ export default function WebBrowserScreen({ route, navigation }: WebBrowserScreen
 
   return (
     <View testID="webpage" style={styles.screen}>
-      <Header title={title} onLeftPress={() => navigation.goBack()} />
+      <Header title={title} onLeftPress={() => backKey.leavePage(() => navigation.goBack())} />
       <View style={styles.page}>
         {outside ? null : (
           <WebView

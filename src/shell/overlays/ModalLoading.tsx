@@ -1,14 +1,24 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
 import type { ModalLoadingProps } from './ModalLoading.types';
 
 /** Blocks the whole window while a request runs; shows do not nest (one hide ends it). */
 export function ModalLoading({ ref }: ModalLoadingProps) {
   const [visible, setVisible] = useState(false);
+  const release = useRef<(() => void) | null>(null);
   useImperativeHandle(ref, () => ({
-    show: () => setVisible(true),
-    hide: () => setVisible(false),
+    show: () => {
+      // Back does nothing while a blocking request runs: nothing moves under the overlay.
+      release.current ??= backKey.hold(() => undefined);
+      setVisible(true);
+    },
+    hide: () => {
+      release.current?.();
+      release.current = null;
+      setVisible(false);
+    },
   }));
   return (
     <Modal

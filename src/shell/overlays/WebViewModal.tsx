@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useImperativeHandle,
+  useRef,
   useState,
   useSyncExternalStore,
   type Ref,
@@ -10,6 +11,7 @@ import {
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backKey } from '../../platform/backKey';
 import { pageOpening } from '../../policy/urlPolicy';
 import { urlOpener } from '../../platform/urlOpener';
 import { webViewData } from '../../platform/WebViewData';
@@ -31,7 +33,14 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
   // A new show makes a new page even for the same address.
   const [visit, setVisit] = useState(0);
   const insets = useSafeAreaInsets();
-  const hide = () => setVisible(false);
+  const release = useRef<(() => void) | null>(null);
+  const hide = () => {
+    // Before the page goes, while its own steps in the browser's history are still counted.
+    const held = release.current;
+    release.current = null;
+    held?.();
+    setVisible(false);
+  };
 
   useImperativeHandle(ref, () => ({
     show: (next?: string) => {
@@ -40,6 +49,8 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
         urlOpener.openExternal(next ?? '').catch(() => undefined);
         return;
       }
+      // Back hides the page; raised on Home, the browser's Back would otherwise leave the app.
+      release.current ??= backKey.hold(hide, { entry: true });
       setUrl(typeof next === 'string' ? next : '');
       setLoading(true);
       setVisit((v) => v + 1);
