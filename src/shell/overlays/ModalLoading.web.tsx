@@ -1,6 +1,7 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
 import type { ModalLoadingProps } from './ModalLoading.types';
 
 /**
@@ -10,13 +11,29 @@ import type { ModalLoadingProps } from './ModalLoading.types';
  */
 export function ModalLoading({ ref }: ModalLoadingProps) {
   const [visible, setVisible] = useState(false);
+  const release = useRef<(() => void) | null>(null);
   useImperativeHandle(ref, () => ({
-    show: () => setVisible(true),
-    hide: () => setVisible(false),
+    show: () => {
+      // Back does nothing while a blocking request runs: nothing moves under the overlay.
+      release.current ??= backKey.hold(() => undefined);
+      setVisible(true);
+    },
+    hide: () => {
+      release.current?.();
+      release.current = null;
+      setVisible(false);
+    },
   }));
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const node = layer.current as unknown as HTMLElement | null;
+    return node ? keepFocusIn(node) : undefined;
+  }, [visible]);
   if (!visible) return null;
   return (
     <View
+      ref={layer}
       style={styles.layer}
       testID="overlay.loading"
       role="progressbar"
@@ -29,6 +46,31 @@ export function ModalLoading({ ref }: ModalLoadingProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * While the overlay is up nothing behind it can be reached by keyboard (Tab then Enter would
+ * send a second order): everything beside it is inert, and the focus waits on the overlay.
+ */
+function keepFocusIn(overlay: HTMLElement): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const made: Element[] = [];
+  for (let node: HTMLElement | null = overlay; node && node !== document.body;) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of Array.from(parent?.children ?? [])) {
+      if (sibling !== node && !sibling.hasAttribute('inert')) {
+        sibling.setAttribute('inert', '');
+        made.push(sibling);
+      }
+    }
+    node = parent;
+  }
+  overlay.setAttribute('tabindex', '-1');
+  overlay.focus({ preventScroll: true });
+  return () => {
+    made.forEach((el) => el.removeAttribute('inert'));
+    if (before?.isConnected) before.focus({ preventScroll: true });
+  };
 }
 
 export default ModalLoading;
