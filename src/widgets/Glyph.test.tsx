@@ -18,7 +18,11 @@ jest.mock('./glyphFamilies', () => ({
       mockKitLoads.push({
         resolve: () =>
           resolve({
-            kitFamilies: { SimpleLineIcons: MockIcon, Ionicons: MockIcon },
+            kitFamilies: {
+              SimpleLineIcons: MockIcon,
+              Ionicons: MockIcon,
+              MaterialCommunityIcons: MockIcon,
+            },
             familyFromData: () => MockIcon,
           }),
         reject,
@@ -47,6 +51,23 @@ describe('Glyph', () => {
       'home@20',
       'phone@20',
     ]);
+  });
+
+  it('draws the fallback given while the family is not there, loading or failed', async () => {
+    const fallback = <Text testID="drawn">‹</Text>;
+    const glyph = (
+      <Glyph family="MaterialCommunityIcons" name="x" size={20} color="#000" fallback={fallback} />
+    );
+    const view = render(glyph);
+    expect(screen.getByTestId('drawn')).toBeOnTheScreen();
+    await act(async () => mockKitLoads[0].reject(new Error('offline')));
+    expect(screen.getByTestId('drawn')).toBeOnTheScreen();
+    view.rerender(
+      <Glyph family="MaterialCommunityIcons" name="y" size={20} color="#000" fallback={fallback} />,
+    );
+    await act(async () => mockKitLoads[1].resolve());
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    expect(screen.getByTestId('icon')).toHaveTextContent('y@20');
   });
 
   it('keeps the square when the load fails, and tries again with the next glyph drawn', async () => {

@@ -1,4 +1,4 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { loadGlyphData, loadGlyphKit } from './glyphFamilies';
@@ -64,7 +64,8 @@ function load(name: GlyphFamily, family: Family): void {
 }
 
 /**
- * One glyph of a named family; keeps its square while the family loads. The square is drawn
+ * One glyph of a named family; keeps its square while the family loads (or draws `fallback`
+ * there: a control whose only sign is the glyph stays visible offline, when the font never comes). The square is drawn
  * without suspending: a suspended render is thrown away and redone, and the tab bar of Home's
  * first render has five glyphs.
  */
@@ -75,15 +76,16 @@ export function Glyph({
   color,
   style,
   solid,
+  fallback,
   ...hiding
-}: IconProps & { family?: GlyphFamily }) {
+}: IconProps & { family?: GlyphFamily; fallback?: ReactElement }) {
   const known = Object.prototype.hasOwnProperty.call(FAMILY_NAMES, family)
     ? family
     : 'SimpleLineIcons';
   const entry = familyOf(known);
   load(known, entry);
   const icon = useSyncExternalStore(entry.subscribe, entry.current);
-  if (!icon) return <View style={{ width: size, height: size }} />;
+  if (!icon) return fallback ?? <View style={{ width: size, height: size }} />;
   // The family's component is made once, when it loads: never a new type from one draw to the next.
   return createElement(icon, { name, size, color, style, ...(solid ? { solid } : {}), ...hiding });
 }

@@ -26,6 +26,17 @@ function glyphOf(name: string): GlyphName {
   return (GLYPH_NAMES[name] ?? name) as GlyphName;
 }
 
+const isBackGlyph = (name: string) => name === 'ios-arrow-back' || name === 'chevron-back';
+
+/** The back chevron drawn with two borders, for as long as the glyph font is not there. */
+function DrawnBackArrow() {
+  return (
+    <View style={styles.arrowBox} testID="header.back.drawn">
+      <View style={styles.arrow} />
+    </View>
+  );
+}
+
 export type HeaderProps = {
   title?: string;
   /** Glyph of the left button; empty for none (the space is kept so the title stays centred). */
@@ -74,7 +85,13 @@ export function Header({
             accessibilityLabel={ACCESSIBILITY_LABELS[leftIcon] ?? 'Quay lại'}
             hitSlop={8}
           >
-            <Glyph family="Ionicons" name={glyphOf(leftIcon)} size={28} color="#fff" />
+            <Glyph
+              family="Ionicons"
+              name={glyphOf(leftIcon)}
+              size={28}
+              color="#fff"
+              fallback={isBackGlyph(leftIcon) ? <DrawnBackArrow /> : undefined}
+            />
           </TouchableOpacity>
         ) : (
           <View style={styles.side} />
@@ -113,5 +130,15 @@ const styles = StyleSheet.create({
   // A full touch area also before the glyph font has arrived (offline, it may never come).
   side: { width: 50, minHeight: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
+  arrowBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: 13,
+    height: 13,
+    marginLeft: 5,
+    borderLeftWidth: 3,
+    borderBottomWidth: 3,
+    borderColor: '#fff',
+    transform: [{ rotate: '45deg' }],
+  },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#fff' },
 });
