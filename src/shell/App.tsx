@@ -12,13 +12,15 @@ import { DialogHost } from '../platform/dialogs';
 import { incomingLinks } from '../platform/incomingLinks';
 import { keyboardArea } from '../platform/keyboardArea';
 import { push } from '../platform/push';
+import { tapGuard } from '../platform/tapGuard';
 import { hanlePayLoad } from '../screens/home/hanlePayLoad';
 import { ProfileIncompleteBox } from '../screens/shared/AccountStatusBoxes';
 import { store } from '../state/appStore';
+import { getListAccountServices } from '../state/paymentState/actions';
 import { StoreProvider } from '../state/store';
 import { PUSH_APP_ID, WEB_BASE_URL } from './config';
 import { DropdownAlert } from './DropdownAlert';
-import { browserLinking } from './navigation/browserLinking';
+import { browserLinking, reloadedScreen, rememberShownScreen } from './navigation/browserLinking';
 import { askBeforeProfile, createLinkRouter } from './navigation/linkRouter';
 import { followSessionForPush } from './navigation/pushSession';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -91,7 +93,27 @@ function listenForLinks() {
   incomingLinks.subscribe(linkRouter.receive);
 }
 
-function onNavigationStateChange() {
+// A reload of the browser tab shows the screen it showed, once the member is signed in again;
+// shown the sign-in screen instead, it is dropped like a link.
+let reloaded = reloadedScreen();
+
+function reopenReloadedScreen(root: ReturnType<typeof NavigationService.getActiveRoot>) {
+  if (!reloaded || root === undefined || root === 'Splash') return;
+  const shown = reloaded;
+  reloaded = null;
+  if (root !== 'App') return;
+  // A package page draws from the catalogue, which the screens before it had loaded.
+  if (shown.route.endsWith('PackageModal')) store.dispatch(getListAccountServices());
+  setTimeout(() => {
+    // Typed by the table: each remembered route came with the params its screen was shown with.
+    (NavigationService.navigate as (name: string, params?: object) => void)(
+      shown.route,
+      shown.params,
+    );
+  }, 0);
+}
+
+function onNavigationStateChange(state: object | undefined) {
   NavigationService.keepSwitchedRoot();
   const root = NavigationService.getActiveRoot();
   followSessionForPush(
@@ -99,6 +121,8 @@ function onNavigationStateChange() {
     (store.getState().authenState?.authenInfo as { token?: unknown })?.token,
   );
   linkRouter.rootShown(root);
+  reopenReloadedScreen(root);
+  rememberShownScreen(state);
 }
 
 const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;
@@ -107,6 +131,7 @@ const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hi
 export default function App() {
   useState(configurePush);
   useState(listenForLinks);
+  useState(tapGuard.install);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
