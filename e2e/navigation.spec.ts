@@ -137,6 +137,8 @@ test.describe('a screen whose code cannot be fetched', () => {
       'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.',
     );
     await expect(home.headerTitle()).toHaveText('Thông báo');
+    // The arrow's glyph font cannot come either: the arrow is drawn without it.
+    await expect(page.getByTestId('header.back.drawn').last()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
     await home.headerBack().click();
     await expect(home.root()).toBeVisible();
