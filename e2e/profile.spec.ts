@@ -231,7 +231,8 @@ test.describe('member profile', () => {
     await expect(profile.headerTitle()).toHaveText('Tặng quà');
     await expect(page.getByTestId('webpage.frame')).toHaveAttribute(
       'src',
-      new RegExp(`/tang-qua/${member.uid}$`),
+      // Each opening names its own visit of the service.
+      new RegExp(`/tang-qua/${member.uid}\\?visit=[0-9a-f]+$`),
     );
     await profile.headerBack().click();
     await profile.barButton('card').click();
