@@ -188,7 +188,11 @@ export const workerRows: WorkerRow[] = [
   { name: 'services', banners: {}, action: () => PaymentActions.getListAccountServices() },
   {
     name: 'registerService',
-    banners: { failure: { body: '' }, success: { body: '' } },
+    banners: {
+      failure: { body: '' },
+      success: { body: '' },
+      noReply: 'Vui lòng kiểm tra kết nối mạng',
+    },
     action: () => PaymentActions.registerService('p1', () => {}),
   },
   {

@@ -308,8 +308,12 @@ describe('ordering', () => {
       json(422, { message: 'Gói dịch vụ không tồn tại' }),
       ['Gói dịch vụ không tồn tại'],
     ],
-    ['no network', networkError(), []],
-    ['a body that is not JSON', { kind: 'text', status: 502, text: '<html>' } as FakeReply, []],
+    ['no network', networkError(), ['Vui lòng kiểm tra kết nối mạng']],
+    [
+      'a body that is not JSON',
+      { kind: 'text', status: 502, text: '<html>' } as FakeReply,
+      ['Vui lòng kiểm tra kết nối mạng'],
+    ],
   ])('%s: the screen stays, the overlay goes', async (_case, reply, messages) => {
     server.on('POST', '/don-hang/dang-ky', reply);
     show('couple', CATALOGUE, [...watchPayment] as never);
