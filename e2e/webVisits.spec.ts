@@ -235,12 +235,18 @@ test('a quick double tap on the "Tài khoản" tab opens the account screen and 
   page,
 }) => {
   const home = await signInAs(page, '0900000001');
-  await page.getByTestId('tab.account').dblclick();
   const account = new AccountPage(page);
+  // Once visited, the account screen is drawn at once: "Cài đặt thông báo" is then under the tab.
+  await page.getByTestId('tab.account').click();
+  await account.expectShown();
+  await account.headerBack().click();
+  await home.expectShown();
+  await page.getByTestId('tab.account').dblclick();
   await account.expectShown();
   // Give a carried-through tap the time to open its row if it were not stopped.
   await page.waitForTimeout(500);
   await account.expectShown();
+  await expect(account.headerTitle()).not.toHaveText('Cài đặt thông báo');
   await expect(page.getByTestId('screen.WebBrowser')).toHaveCount(0);
   await account.headerBack().click();
   await home.expectShown();

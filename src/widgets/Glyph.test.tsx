@@ -12,6 +12,16 @@ function MockIcon({ name, size }: IconProps) {
   return <Text testID="icon">{`${name}@${size}`}</Text>;
 }
 
+// A family whose font file arrives when the test says so.
+let mockFontLoads: Deferred[] = [];
+function MockFontIcon(props: IconProps) {
+  return <MockIcon {...props} />;
+}
+MockFontIcon.loadFont = () =>
+  new Promise<void>((resolve, reject) => {
+    mockFontLoads.push({ resolve, reject });
+  });
+
 jest.mock('./glyphFamilies', () => ({
   loadGlyphKit: () =>
     new Promise((resolve, reject) => {
@@ -22,6 +32,7 @@ jest.mock('./glyphFamilies', () => ({
               SimpleLineIcons: MockIcon,
               Ionicons: MockIcon,
               MaterialCommunityIcons: MockIcon,
+              EvilIcons: MockFontIcon,
             },
             familyFromData: () => MockIcon,
           }),
@@ -33,6 +44,7 @@ jest.mock('./glyphFamilies', () => ({
 
 beforeEach(() => {
   mockKitLoads = [];
+  mockFontLoads = [];
 });
 
 describe('Glyph', () => {
@@ -68,6 +80,26 @@ describe('Glyph', () => {
     await act(async () => mockKitLoads[1].resolve());
     expect(screen.queryByTestId('drawn')).toBeNull();
     expect(screen.getByTestId('icon')).toHaveTextContent('y@20');
+  });
+
+  it('draws the fallback while its font file is missing; the next glyph drawn asks again', async () => {
+    const fallback = <Text testID="drawn">‹</Text>;
+    const view = render(
+      <Glyph family="EvilIcons" name="a" size={20} color="#000" fallback={fallback} />,
+    );
+    await act(async () => mockKitLoads[0].resolve());
+    expect(mockFontLoads).toHaveLength(1);
+    await act(async () => mockFontLoads[0].reject(new Error('offline')));
+    expect(screen.getByTestId('drawn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('icon')).toBeNull();
+    // The redraw that told of the failure does not ask again; a glyph drawn anew does.
+    expect(mockFontLoads).toHaveLength(1);
+    view.unmount();
+    render(<Glyph family="EvilIcons" name="b" size={20} color="#000" fallback={fallback} />);
+    expect(mockFontLoads).toHaveLength(2);
+    await act(async () => mockFontLoads[1].resolve());
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    expect(screen.getByTestId('icon')).toHaveTextContent('b@20');
   });
 
   it('keeps the square when the load fails, and tries again with the next glyph drawn', async () => {

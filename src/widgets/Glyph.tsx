@@ -1,4 +1,10 @@
-import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { View } from 'react-native';
 
 import { loadGlyphData, loadGlyphKit } from './glyphFamilies';
@@ -21,9 +27,12 @@ async function loadFamily(family: GlyphFamily): Promise<Icon> {
 type Family = {
   icon?: Icon;
   loading: boolean;
+  /** Whether the family's font file is there: asked only by glyphs that have a fallback. */
+  font: 'unknown' | 'loading' | 'ready' | 'failed';
   waiting: Set<() => void>;
   subscribe: (redraw: () => void) => () => void;
   current: () => Icon | undefined;
+  fontState: () => Family['font'];
 };
 
 const families = new Map<GlyphFamily, Family>();
@@ -34,12 +43,14 @@ function familyOf(name: GlyphFamily): Family {
     const waiting = new Set<() => void>();
     const created: Family = {
       loading: false,
+      font: 'unknown',
       waiting,
       subscribe: (redraw) => {
         waiting.add(redraw);
         return () => waiting.delete(redraw);
       },
       current: () => created.icon,
+      fontState: () => created.font,
     };
     family = created;
     families.set(name, family);
@@ -60,6 +71,29 @@ function load(name: GlyphFamily, family: Family): void {
     () => {
       family.loading = false;
     },
+  );
+}
+
+/**
+ * The icon set draws nothing until its font file has arrived, and offline it never does: glyphs
+ * with a fallback ask for the font (one request per family) and draw the fallback until it is
+ * there. A failed font is asked for again by the next such glyph drawn.
+ */
+const fontLoaderOf = (icon: Icon | undefined) =>
+  (icon as { loadFont?: () => Promise<unknown> } | undefined)?.loadFont;
+
+function checkFont(family: Family): void {
+  const loadFont = fontLoaderOf(family.icon);
+  if (!loadFont) return;
+  if (family.font === 'loading' || family.font === 'ready') return;
+  family.font = 'loading';
+  const settle = (state: 'ready' | 'failed') => {
+    family.font = state;
+    family.waiting.forEach((redraw) => redraw());
+  };
+  loadFont().then(
+    () => settle('ready'),
+    () => settle('failed'),
   );
 }
 
@@ -85,7 +119,14 @@ export function Glyph({
   const entry = familyOf(known);
   load(known, entry);
   const icon = useSyncExternalStore(entry.subscribe, entry.current);
+  const font = useSyncExternalStore(entry.subscribe, entry.fontState);
+  // Asked when drawn (or when its family arrives), never by the redraw that reports a failure.
+  const wantsFont = icon !== undefined && fallback !== undefined;
+  useEffect(() => {
+    if (wantsFont) checkFont(entry);
+  }, [entry, wantsFont]);
   if (!icon) return fallback ?? <View style={{ width: size, height: size }} />;
+  if (fallback && fontLoaderOf(icon) && font !== 'ready') return fallback;
   // The family's component is made once, when it loads: never a new type from one draw to the next.
   return createElement(icon, { name, size, color, style, ...(solid ? { solid } : {}), ...hiding });
 }
