@@ -134,7 +134,7 @@ test.describe('Back', () => {
     await page.getByPlaceholder('Mật khẩu hiện tại').fill('matkhau123');
     await page.getByPlaceholder('Mật khẩu mới').fill('matkhau456');
     await page.getByPlaceholder('Nhập lại mật khẩu').fill('matkhau456');
-    await dev.addFault({ path: '/api/doi-mat-khau', kind: 'delay', ms: 2500, times: 1 });
+    await dev.addFault({ path: '/api/doi-mat-khau', kind: 'delay', ms: 6000, times: 1 });
     await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
     await expect(account.loading()).toBeVisible();
     await page.goBack();
@@ -162,7 +162,7 @@ test('keyboard focus stays inside the loading overlay: Tab then Enter sends noth
   page.on('request', (r) => {
     if (r.url().endsWith('/api/doi-mat-khau') && r.method() === 'POST') sent.push(r.url());
   });
-  await dev.addFault({ path: '/api/doi-mat-khau', kind: 'delay', ms: 3000, times: 1 });
+  await dev.addFault({ path: '/api/doi-mat-khau', kind: 'delay', ms: 6000, times: 1 });
   const submit = page.getByRole('button', { name: 'Đổi mật khẩu' });
   await submit.focus();
   await page.keyboard.press('Enter');
