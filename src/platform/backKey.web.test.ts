@@ -174,4 +174,16 @@ describe('Back in the browser', () => {
     await browser.pressBack();
     expect(browser.seenByNavigator).toEqual([{ id: 'account' }]);
   });
+
+  it('under the loading overlay two Backs at once move nothing either', async () => {
+    browser.navigatorPush('account');
+    browser.navigatorPush('password');
+    const release = backKey.hold(() => undefined);
+    browser.history.go(-1);
+    browser.history.go(-1);
+    await settle();
+    expect(browser.history.state).toEqual({ id: 'password' });
+    expect(browser.seenByNavigator).toEqual([]);
+    release();
+  });
 });

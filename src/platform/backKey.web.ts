@@ -2,7 +2,8 @@ import type { BackKey } from './backKey.types';
 
 export type { BackKey } from './backKey.types';
 
-type Hold = { onBack: () => void; entry: boolean };
+/** `here`: the entry shown when the hold began, put back when Back steps off it. */
+type Hold = { onBack: () => void; entry: boolean; here: { state: unknown; href: string } | null };
 
 const holds: Hold[] = [];
 /** Traversals the app makes itself, whose `popstate` the navigator must not see. */
@@ -54,9 +55,10 @@ function onPopState(e: PopStateEvent) {
   if (guard !== null) {
     // The Back used up the overlay's own entry: the screen under it is where it was.
     guard = null;
-  } else {
-    ours += 1;
-    window.history.go(1);
+  } else if (top.here) {
+    // Back stepped off the app's entry: it is put back at once, not by a traversal of our own,
+    // which a second quick Back could overtake.
+    window.history.pushState(top.here.state, '', top.here.href);
   }
   top.onBack();
   // Still held with an entry of its own: the next Back must find one to use up again.
@@ -69,7 +71,8 @@ if (hasWindow) window.addEventListener('popstate', onPopState);
 
 export const backKey: BackKey = {
   hold(onBack, options) {
-    const hold: Hold = { onBack, entry: options?.entry === true };
+    const here = hasWindow ? { state: window.history.state, href: window.location.href } : null;
+    const hold: Hold = { onBack, entry: options?.entry === true, here };
     holds.push(hold);
     if (hasWindow && hold.entry && guard === null) pushGuard();
     return () => {
