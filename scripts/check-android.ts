@@ -15,6 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import { checkHermesBundle } from './androidBundle';
 import {
   checkAppGradle,
   checkBackup,
@@ -259,6 +260,7 @@ async function main(): Promise<void> {
       }
     }
   }
+  problems.push(...checkHermesBundle(bundleDir));
 
   const variants: [string, boolean][] = [
     ['without Firebase', false],

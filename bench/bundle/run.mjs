@@ -2,7 +2,7 @@
 // where it goes by library (from the build's source maps); and the lazily loaded files.
 //
 //   node bench/build.mjs   then   node bench/bundle/run.mjs
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,7 +16,10 @@ import {
 } from '../../scripts/startWeight.mjs';
 import { startWeightByOwner } from './where.mjs';
 
-const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dist = join(root, 'dist');
+// Kept by the last `npm run check:android` or `npx tsx scripts/androidBundle.ts`.
+const ANDROID_FIGURE = join(root, 'bench', 'results', 'android-bundle.json');
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`.padStart(10);
 
 const start = startFiles(dist);
@@ -45,3 +48,15 @@ if (start.every((f) => existsSync(join(dist, `${f.file}.map`)))) {
 console.log(`\nLoaded later (warning above ${LAZY_WARN_KIB} KiB):`);
 for (const f of lazyFiles(dist).sort((a, b) => b.gzip - a.gzip))
   console.log(`${kib(f.gzip)}  ${f.file}${f.gzip > LAZY_WARN_KIB * KIB ? '  OVER' : ''}`);
+
+console.log('\nAndroid (Hermes bytecode of expo export --platform android):');
+if (existsSync(ANDROID_FIGURE)) {
+  const android = JSON.parse(readFileSync(ANDROID_FIGURE, 'utf8'));
+  console.log(
+    `${kib(android.bytes)}  ${android.file} (${kib(android.gzip).trim()} after gzip -9), measured ${android.at}; budget ${android.budgetKiB} KiB: ${
+      android.bytes <= android.budgetKiB * KIB ? 'within' : 'OVER'
+    }`,
+  );
+} else {
+  console.log('  (no figure yet: npm run check:android, or npx tsx scripts/androidBundle.ts)');
+}
