@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { deferSharedChunk } from './sharedChunk';
+
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
@@ -25,6 +27,8 @@ function filesUnder(dir: string): string[] {
 
 /** Writes `<file>.br` and `<file>.gz` for every script and style of the build; their paths. */
 export async function precompressBuild(distDir: string): Promise<string[]> {
+  // Every export passes here once: the page stops loading the screens' shared code at start.
+  deferSharedChunk(distDir);
   const files = filesUnder(join(distDir, STATIC_DIR));
   await Promise.all(
     files.map(async (file) => {

@@ -5,9 +5,9 @@ import { gzipSync } from 'node:zlib';
 
 export const KIB = 1024;
 /** The start JS should stay within this. */
-export const START_GOAL_KIB = 250;
+export const START_GOAL_KIB = 220;
 /** The tests fail above this: the goal plus room for the noise of a build. */
-export const START_LIMIT_KIB = 260;
+export const START_LIMIT_KIB = 230;
 /** A lazily loaded file above this is named as a warning. */
 export const LAZY_WARN_KIB = 60;
 

@@ -1,0 +1,2 @@
+/** Installs the loader of the screens' shared script; true when the page named one. */
+export type InstallSharedChunk = () => boolean;
