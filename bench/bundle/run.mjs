@@ -17,7 +17,7 @@ import {
 import { startWeightByOwner } from './where.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST_DIR ?? join(root, 'dist');
 // Kept by the last `npm run check:android` or `npx tsx scripts/androidBundle.ts`.
 const ANDROID_FIGURE = join(root, 'bench', 'results', 'android-bundle.json');
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`.padStart(10);

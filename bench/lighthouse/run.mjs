@@ -24,7 +24,7 @@ const FIGURES = [
   ['first-contentful-paint', 'first contentful paint', null, 'ms'],
   ['largest-contentful-paint', 'largest contentful paint', null, 'ms'],
   ['interactive', 'time to interactive', 3000, 'ms'],
-  ['total-blocking-time', 'total blocking time', null, 'ms'],
+  ['total-blocking-time', 'total blocking time', 150, 'ms'],
   ['speed-index', 'speed index', null, 'ms'],
   ['total-byte-weight', 'transferred', null, 'bytes'],
 ];
@@ -66,9 +66,20 @@ try {
     );
   }
   const score = scoreOf(lhr);
+  const lowest = Math.min(...runs.map(scoreOf));
   console.log('\nThe median run:');
   console.log(
-    `performance ${String(score).padStart(12)}   goal >= 90: ${score >= 90 ? 'met' : 'NOT MET'}`,
+    `performance ${String(score).padStart(12)}   goal >= 95: ${score >= 95 ? 'met' : 'NOT MET'}` +
+      `; lowest of the ${RUNS} runs ${lowest}, goal >= 90: ${lowest >= 90 ? 'met' : 'NOT MET'}`,
+  );
+  const blocking = runs
+    .map((run) => run.audits['total-blocking-time']?.numericValue ?? NaN)
+    .sort((a, b) => a - b);
+  const blockingMedian = Math.round(blocking[Math.floor(blocking.length / 2)]);
+  console.log(
+    `total blocking time, median of the ${RUNS} runs ${blockingMedian} ms   goal <= 150 ms: ${
+      blockingMedian <= 150 ? 'met' : 'NOT MET'
+    }`,
   );
   for (const [id, label, goal, unit] of FIGURES) {
     const value = lhr.audits[id]?.numericValue ?? NaN;

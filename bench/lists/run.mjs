@@ -321,11 +321,20 @@ try {
     console.log(JSON.stringify(result, null, 2));
   }
   console.log(
-    '\nlist            entries  req/page  mounted (most / goal)  longest task  heap after/before  pictures first screen (per card)',
+    '\nlist            entries  requests/pages  mounted (most / goal)  longest task  heap after/before  pictures, first screen (per card)',
   );
   for (const r of results) {
+    const pages = `${r.requests} / ${r.requests - r.pagesAskedAgain.length}`;
     console.log(
-      `${r.list.padEnd(15)} ${String(r.entries).padStart(7)}  ${String(r.requestsPerPage).padStart(8)}  ${`${r.mostMountedWhileScrolling} / ${r.goalMountedCards}`.padStart(21)}  ${`${r.longestMainThreadTaskMs} ms`.padStart(12)}  ${`${r.heapRatio} ×`.padStart(17)}  ${`${r.firstScreenPictureKiB} KiB (${r.pictureKiBPerCard} KiB)`.padStart(32)}`,
+      [
+        r.list.padEnd(15),
+        String(r.entries).padStart(7),
+        pages.padStart(15),
+        `${r.mostMountedWhileScrolling} / ${r.goalMountedCards}`.padStart(22),
+        `${r.longestMainThreadTaskMs} ms`.padStart(13),
+        `${r.heapRatio} ×`.padStart(18),
+        `${r.firstScreenPictureKiB} KiB (${r.pictureKiBPerCard} KiB)`.padStart(34),
+      ].join(' '),
     );
   }
   const out = join(root, 'bench', 'results');

@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
+import { atEndOf, longestTask, TRACE_CATEGORIES } from '../scroll.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const members = Number(process.argv[2] ?? 2000);
@@ -65,25 +66,6 @@ async function waitFor(url, child) {
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`no answer from ${url}`);
-}
-
-/** The longest task of the renderer's main thread in a Chromium trace, in milliseconds. */
-function longestTask(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  let over50 = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
-    const ms = (e.dur ?? 0) / 1000;
-    longest = Math.max(longest, ms);
-    if (ms > 50) over50 += 1;
-  }
-  return { longest, over50 };
 }
 
 const appPort = await freePort();
@@ -160,19 +142,9 @@ try {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   const mounted = () => page.locator('[data-testid^="find.card."]').count();
-  const atEnd = () =>
-    grid.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      );
-      return scroller
-        ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-        : true;
-    });
+  const atEnd = () => atEndOf(grid);
 
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const started = Date.now();
   let maxMounted = 0;
   let settledAtEnd = 0;
@@ -204,7 +176,7 @@ try {
     mountedCardsAtEnd: await mounted(),
     mostMountedWhileScrolling: maxMounted,
     goalMountedCards: cardsPerScreen * 3,
-    longestMainThreadTaskMs: Math.round(longest * 10) / 10,
+    longestMainThreadTaskMs: longest,
     tasksOver50Ms: over50,
   };
   result.withinGoal =

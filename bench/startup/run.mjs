@@ -146,7 +146,7 @@ try {
     appSplashMountedMs: median(splashTimes),
     homeWithStoredLoginMs: median(homeTimes),
     configurationRoundTripMs: roundTrip,
-    targetHomeMs: median(splashTimes) + roundTrip + 100,
+    targetHomeMs: median(splashTimes) + roundTrip + 60,
     targetSplashFirstPaintMs: median(barePaints) * 1.1,
   };
   result.homeWithinTarget = result.homeWithStoredLoginMs <= result.targetHomeMs;
