@@ -27,8 +27,9 @@ const ZONES = {
   platformNothingOfTheApp: {
     target: './src/platform',
     from: './src',
-    except: ['./platform', './policy'],
-    message: 'Platform adapters import nothing of the app but the address and markup rules.',
+    except: ['./platform', './policy', './shell/palette.ts'],
+    message:
+      'Platform adapters import nothing of the app but the address and markup rules and the palette.',
   },
   policyNothingOfTheApp: {
     target: './src/policy',
@@ -74,6 +75,21 @@ const layers = (...exceptions) => ({
 });
 
 const APP_CODE = ['src/**/*.{ts,tsx}', 'server/**/*.ts'];
+// A colour is written once, in the palette, and used by its name everywhere else.
+const COLOUR_LITERAL = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
+const NO_COLOUR_LITERALS = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `Literal[value=${COLOUR_LITERAL}]`,
+      message: 'Use a colour of the palette (src/shell/palette.ts) by its name.',
+    },
+    {
+      selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+      message: 'Use a colour of the palette (src/shell/palette.ts) by its name.',
+    },
+  ],
+};
 // Tests and their helpers may reach across layers to build what they test.
 const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/screens/testing/**'];
 
@@ -99,6 +115,11 @@ module.exports = [
     },
   },
   { files: APP_CODE, ignores: TEST_CODE, rules: layers() },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_CODE, 'src/shell/palette.ts'],
+    rules: NO_COLOUR_LITERALS,
+  },
   {
     // The one documented exception: the password change screen calls its endpoint itself.
     files: ['src/screens/auth/ChangePasswordScreen.tsx'],

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../shell/palette';
 
 export const PAGE_ERROR_TEXT = 'Không tải được trang';
 export const RETRY_TEXT = 'Thử lại';
@@ -36,17 +37,17 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 24,
     zIndex: 2,
   },
-  title: { color: '#333', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: palette.text, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   button: {
     marginTop: 16,
-    backgroundColor: '#c9211e',
+    backgroundColor: palette.primaryTextColor,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createOverlayStore } from './shared/overlayStore';
 import type { ActionSheet, SheetRequest } from './actionSheet.types';
+import { palette } from '../shell/palette';
 
 export type { ActionSheet, SheetOption, SheetRequest } from './actionSheet.types';
 
@@ -67,9 +68,9 @@ export function ActionSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 8,
@@ -79,19 +80,19 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 14,
-    color: '#5f5f5f',
+    color: palette.textSubtle,
     textAlign: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.divider,
   },
   option: {
     paddingVertical: 14,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.separator,
   },
-  optionText: { fontSize: 17, color: '#0b62c4' },
+  optionText: { fontSize: 17, color: palette.link },
   cancel: { borderBottomWidth: 0 },
-  cancelText: { fontSize: 17, color: '#333', fontWeight: 'bold' },
+  cancelText: { fontSize: 17, color: palette.text, fontWeight: 'bold' },
 });

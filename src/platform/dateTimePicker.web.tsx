@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampDate } from './shared/dateLimits';
 import type { DateTimePicker, DateTimePickerProps, PickerMode } from './dateTimePicker.types';
+import { palette } from '../shell/palette';
 
 export type { PickerMode } from './dateTimePicker.types';
 
@@ -111,7 +112,7 @@ const inputStyle = {
   padding: 8,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: '#cacaca',
+  borderColor: palette.fieldBorder,
   borderRadius: 4,
   margin: '12px 0',
 };
@@ -121,14 +122,20 @@ export const DateTimePickerView: DateTimePicker = BrowserDateTimePicker;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: 300, maxWidth: '90%' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 16,
+    width: 300,
+    maxWidth: '90%',
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#333' },
-  confirmText: { color: '#0b62c4', fontWeight: 'bold' },
+  buttonText: { fontSize: 16, color: palette.text },
+  confirmText: { color: palette.link, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createOverlayStore } from './shared/overlayStore';
 import type { ConfirmOptions, Dialogs } from './dialogs.types';
+import { palette } from '../shell/palette';
 
 export type { ConfirmOptions } from './dialogs.types';
 
@@ -93,22 +94,22 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#212429', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.heading, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.text, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  cancelText: { fontSize: 15, color: '#555' },
-  okText: { fontSize: 15, color: '#c81e1a', fontWeight: 'bold' },
+  cancelText: { fontSize: 15, color: palette.textSecondary },
+  okText: { fontSize: 15, color: palette.primaryAction, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
 import type { PullToRefreshComponent, PullToRefreshProps } from './pullToRefresh.types';
+import { palette } from '../shell/palette';
 
 export type { PullToRefreshProps } from './pullToRefresh.types';
 
@@ -11,7 +12,7 @@ function AndroidPullToRefresh({ refreshing, onRefresh, testID, ...given }: PullT
       {...given}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={['#c9211e']}
+      colors={[palette.primaryTextColor]}
       testID={testID}
     />
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshComponent, PullToRefreshProps } from './pullToRefresh.types';
+import { palette } from '../shell/palette';
 
 export type { PullToRefreshProps } from './pullToRefresh.types';
 
@@ -84,7 +85,7 @@ function WebPullToRefresh({ refreshing, onRefresh, testID, style, children }: Pu
         >
           <View style={styles.disc}>
             <ActivityIndicator
-              color="#c9211e"
+              color={palette.primaryTextColor}
               animating={refreshing}
               accessibilityLabel="Đang tải lại danh sách"
             />
@@ -104,10 +105,10 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageType } from './Theme';
 import type { DropdownAlertHandle } from './utils';
+import { Theme } from './Theme';
 
 /** Fill of each kind; white text on each keeps a contrast of at least 4.5:1. */
 export const ALERT_COLORS: Record<MessageType, string> = {
-  info: '#1565c0',
-  warn: '#9a4a00',
-  error: '#c62828',
-  success: '#2e7d32',
+  info: Theme.colors.alertInfo,
+  warn: Theme.colors.alertWarn,
+  error: Theme.colors.alertError,
+  success: Theme.colors.alertSuccess,
 };
 
 export const AUTO_HIDE_MS = 4000;
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   content: { paddingHorizontal: 16, paddingBottom: 12 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
-  message: { color: '#fff', fontSize: 14 },
+  title: { color: Theme.colors.white, fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
+  message: { color: Theme.colors.white, fontSize: 14 },
 });

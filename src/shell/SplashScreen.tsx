@@ -9,6 +9,7 @@ import { getDataAutoLoad } from '../state/systemState/actions';
 import { useAppDispatch } from '../state/store';
 import { AutoSizeImage } from '../widgets/AutoSizeImage';
 import { utils } from './utils';
+import { Theme } from './Theme';
 
 /** How long the splash waits for the push client's device state before going on without it. */
 export const DEVICE_STATE_WAIT_MS = 3000;
@@ -97,7 +98,7 @@ export function SplashScreen() {
           accessibilityRole="progressbar"
           accessibilityLabel="Vui lòng đợi..."
         >
-          <ActivityIndicator size="small" color="#fff" aria-hidden />
+          <ActivityIndicator size="small" color={Theme.colors.white} aria-hidden />
           <Text style={styles.text}>Vui lòng đợi...</Text>
         </View>
       </View>
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', marginLeft: 8 },
+  text: { color: Theme.colors.white, marginLeft: 8 },
 });

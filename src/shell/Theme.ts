@@ -1,32 +1,31 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PUSH_APP_ID } from './config';
+import { palette, spacing } from './palette';
 
 // Read once at load: a later rotation or resize does not change these.
 const windowSize = Dimensions.get('window');
 
-const primaryColor = '#ed2822';
-
 const commonStyles = StyleSheet.create({
   header: {
     width: '100%',
-    backgroundColor: primaryColor,
+    backgroundColor: palette.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.sm,
     height: 62,
   },
   boxContainer: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
-    padding: 16,
-    marginTop: 16,
-    marginHorizontal: 16,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
   },
   boxShadow: {
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,
@@ -35,32 +34,28 @@ const commonStyles = StyleSheet.create({
   textTitleStyle: {
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#333',
-    marginBottom: 10,
+    color: palette.text,
+    marginBottom: spacing.md,
   },
   selectWrapper: {
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
   tabBarTextStyle: {
     fontSize: 13,
     fontWeight: '500',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   tabBarUnderlineStyle: {
     height: 2,
-    backgroundColor: primaryColor,
+    backgroundColor: palette.primaryColor,
   },
 });
 
 export const Theme = {
   width: windowSize.width,
   height: windowSize.height,
-  colors: {
-    primaryColor,
-    // Shades for small text on white that keep a contrast of at least 4.5:1.
-    primaryTextColor: '#c9211e',
-    mutedTextColor: '#6b6b6b',
-  },
+  colors: palette,
+  spacing,
   commonStyles,
   constants: {
     AUTHEN_INFO: 'AUTHEN_INFO',
@@ -79,10 +74,10 @@ export const Theme = {
     CANCELED: -1,
   },
   statusColor: {
-    1: '#46a3b8',
-    2: '#3fa745',
-    [-2]: '#dc3545',
-    [-1]: '#717981',
+    1: palette.statusPending,
+    2: palette.statusAccepted,
+    [-2]: palette.danger,
+    [-1]: palette.statusCanceled,
   } as Record<number, string>,
 } as const;
 

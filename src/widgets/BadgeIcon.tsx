@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { Theme } from '../shell/Theme';
 
 export type BadgeIconProps = {
   /** Glyph name in the FontAwesome family ("info", "user", "home", ...). */
@@ -12,7 +13,12 @@ export type BadgeIconProps = {
 };
 
 /** A circle 28 across with a white glyph in its centre; decoration only. */
-export function BadgeIcon({ icon, size = 20, color = '#46a3b8', testID }: BadgeIconProps) {
+export function BadgeIcon({
+  icon,
+  size = 20,
+  color = Theme.colors.statusPending,
+  testID,
+}: BadgeIconProps) {
   return (
     <View
       testID={testID}
@@ -21,7 +27,7 @@ export function BadgeIcon({ icon, size = 20, color = '#46a3b8', testID }: BadgeI
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Glyph family="FontAwesome" name={icon} size={size} color="#fff" />
+      <Glyph family="FontAwesome" name={icon} size={size} color={Theme.colors.white} />
     </View>
   );
 }

@@ -40,7 +40,7 @@ export function Button({
   title,
   onPress,
   backgroundColor = Theme.colors.primaryColor,
-  textColor = '#fff',
+  textColor = Theme.colors.white,
   iconClassName = 'SimpleLineIcons',
   icon,
   iconRight,

@@ -12,6 +12,7 @@ import {
   type OptionId,
 } from './choiceList';
 import { ChoiceSheet } from './ChoiceSheet';
+import { Theme } from '../shell/Theme';
 
 export type { OptionId } from './choiceList';
 
@@ -77,7 +78,7 @@ export function ChoicePicker({
   showSearchBox = true,
   onSelect,
   onRemoveItem,
-  colorTheme = '#16a45f',
+  colorTheme = Theme.colors.choiceGreen,
   textColorTheme,
   cancelButtonText = 'Hủy',
   selectButtonText = 'Chọn',

@@ -21,7 +21,7 @@ import { RoundButton } from './RoundButton';
 const SHEET_HEIGHT = Theme.height * 0.6;
 const SHEET_HEIGHT_SEARCHING = Theme.height * 0.8;
 
-const UNTICKED_MARK = '#777777';
+const UNTICKED_MARK = Theme.colors.untickedMark;
 const MUTED_TEXT = Theme.colors.mutedTextColor;
 
 type ChoiceSheetProps = {
@@ -156,7 +156,7 @@ export function ChoiceSheet({
         <View style={styles.buttons}>
           <RoundButton
             title={cancelButtonText}
-            backgroundColor="#fff"
+            backgroundColor={Theme.colors.white}
             textColor={textTheme}
             onPress={onCancel}
             style={[styles.button, { borderColor: textTheme }, styles.cancel, buttonStyle]}
@@ -186,17 +186,21 @@ function Separator() {
 const styles = StyleSheet.create({
   sheetBody: { flex: 1, paddingTop: 14 },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginTop: 12 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.sheetDivider,
+    marginTop: 12,
+  },
   search: {
     marginHorizontal: 16,
     marginTop: 10,
     height: 40,
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: Theme.colors.fieldBorder,
     borderRadius: 20,
     paddingHorizontal: 14,
     fontSize: 15,
-    color: '#333',
+    color: Theme.colors.text,
   },
   list: { flex: 1, marginTop: 4 },
   row: {
@@ -206,8 +210,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  rowText: { flex: 1, fontSize: 15, color: '#333', marginRight: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e2e2e2', marginLeft: 16 },
+  rowText: { flex: 1, fontSize: 15, color: Theme.colors.text, marginRight: 8 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.hairline,
+    marginLeft: 16,
+  },
   empty: { textAlign: 'center', color: MUTED_TEXT, fontSize: 15, marginTop: 24 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10, gap: 12 },
   button: { flex: 1 },

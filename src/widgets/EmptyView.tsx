@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../images';
+import { Theme } from '../shell/Theme';
 
 /** The content of an empty list. */
 export function EmptyView({ title = 'Danh sách trống' }: { title?: string }) {
@@ -21,7 +22,7 @@ export function EmptyView({ title = 'Danh sách trống' }: { title?: string }) 
 export default EmptyView;
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#fff', marginTop: 16, alignItems: 'center' },
+  container: { backgroundColor: Theme.colors.white, marginTop: 16, alignItems: 'center' },
   picture: { width: 150, height: 150, tintColor: 'gray' },
   title: { color: 'gray', fontSize: 16, marginTop: 8 },
 });

@@ -89,7 +89,7 @@ export function Header({
               family="Ionicons"
               name={glyphOf(leftIcon)}
               size={28}
-              color="#fff"
+              color={Theme.colors.white}
               fallback={isBackGlyph(leftIcon) ? <DrawnBackArrow /> : undefined}
             />
           </TouchableOpacity>
@@ -110,7 +110,12 @@ export function Header({
             }
             hitSlop={8}
           >
-            <Glyph family="Ionicons" name={glyphOf(rightButtonIcon)} size={28} color="#fff" />
+            <Glyph
+              family="Ionicons"
+              name={glyphOf(rightButtonIcon)}
+              size={28}
+              color={Theme.colors.white}
+            />
           </TouchableOpacity>
         ) : (
           <View style={[styles.side, styles.right]} />
@@ -137,8 +142,14 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     borderLeftWidth: 3,
     borderBottomWidth: 3,
-    borderColor: '#fff',
+    borderColor: Theme.colors.white,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#fff' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: Theme.colors.white,
+  },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZoomablePicture } from '../platform/zoomablePicture';
 import { LoadingView } from './LoadingView';
 import { BoundedImage } from './BoundedImage';
+import { Theme } from '../shell/Theme';
 
 export type ViewerImage = { url_processed?: unknown };
 
@@ -195,7 +196,7 @@ export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps
             testID={`${testID}.close`}
             style={[styles.close, { top: insets.top + 8 }]}
           >
-            <Glyph family="Ionicons" name="close" size={32} color="#fff" />
+            <Glyph family="Ionicons" name="close" size={32} color={Theme.colors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -206,8 +207,8 @@ export function ImageViewer({ ref, images, testID = 'viewer' }: ImageViewerProps
 export default ImageViewer;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  backdrop: { flex: 1, backgroundColor: Theme.colors.viewerBackdrop },
   picture: { flex: 1, width: '100%' },
-  caption: { color: '#fff', textAlign: 'center', padding: 8 },
+  caption: { color: Theme.colors.white, textAlign: 'center', padding: 8 },
   close: { position: 'absolute', left: 12, padding: 4 },
 });

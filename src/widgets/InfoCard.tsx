@@ -38,7 +38,7 @@ export default InfoCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderRadius: 8,
     padding: 16,
     paddingTop: 18,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { Theme } from '../shell/Theme';
 
 export type InfoRowProps = {
   label: string;
@@ -27,7 +28,12 @@ export function InfoRow({ label, value, verified = false, testID }: InfoRowProps
             accessibilityRole="image"
             style={styles.mark}
           >
-            <Glyph family="FontAwesome" name="check-circle" size={16} color="#3b93fe" />
+            <Glyph
+              family="FontAwesome"
+              name="check-circle"
+              size={16}
+              color={Theme.colors.verifiedBlue}
+            />
           </View>
         ) : null}
       </View>
@@ -39,9 +45,13 @@ export default InfoRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 6 },
-  label: { width: 150, fontWeight: 'bold', fontSize: 14, color: '#333' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 10 },
+  label: { width: 150, fontWeight: 'bold', fontSize: 14, color: Theme.colors.text },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.border,
+    marginHorizontal: 10,
+  },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
-  value: { flexShrink: 1, fontSize: 14, color: '#333' },
+  value: { flexShrink: 1, fontSize: 14, color: Theme.colors.text },
   mark: { marginLeft: 6, marginTop: 1 },
 });

@@ -48,9 +48,9 @@ export default ListFailedView;
 
 const styles = StyleSheet.create({
   container: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333', fontSize: 16, textAlign: 'center' },
+  title: { color: Theme.colors.text, fontSize: 16, textAlign: 'center' },
   button: { marginTop: 16, minWidth: 140, height: 40, paddingHorizontal: 24 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  footerText: { color: '#333', fontSize: 14 },
+  footerText: { color: Theme.colors.text, fontSize: 14 },
   footerButton: { marginTop: 8, minWidth: 120, height: 36, paddingHorizontal: 16 },
 });

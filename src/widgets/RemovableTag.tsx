@@ -1,5 +1,6 @@
 import { Glyph } from './Glyph';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
+import { Theme } from '../shell/Theme';
 
 export type RemovableTagProps = {
   tagName: string;
@@ -28,7 +29,13 @@ export function RemovableTag({
       testID={testID}
       hitSlop={4}
     >
-      <Glyph family="Ionicons" name="close-circle" size={16} color="#555" style={styles.mark} />
+      <Glyph
+        family="Ionicons"
+        name="close-circle"
+        size={16}
+        color={Theme.colors.textSecondary}
+        style={styles.mark}
+      />
       <Text
         style={[styles.name, defaultFontName ? { fontFamily: defaultFontName } : null, textStyle]}
       >
@@ -44,7 +51,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: Theme.colors.tagSurface,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 8,
@@ -52,5 +59,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   mark: { marginRight: 4 },
-  name: { fontSize: 13, color: '#333' },
+  name: { fontSize: 13, color: Theme.colors.text },
 });

@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Theme } from '../shell/Theme';
 
 export type RoundButtonProps = {
   title: string;
@@ -26,7 +27,7 @@ export type RoundButtonProps = {
 export function RoundButton({
   title,
   backgroundColor,
-  textColor = '#fff',
+  textColor = Theme.colors.white,
   disabled = false,
   onPress,
   style,

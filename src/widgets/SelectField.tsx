@@ -41,7 +41,7 @@ type MultipleProps = CommonProps & {
 
 export type SelectFieldProps = SingleProps | MultipleProps;
 
-const DISABLED_TEXT = '#5f5f5f';
+const DISABLED_TEXT = Theme.colors.textSubtle;
 
 /** A labelled option field of a form: single choice unless `isSelectSingle` is false. */
 export function SelectField(props: SelectFieldProps) {
@@ -105,13 +105,13 @@ export function SelectField(props: SelectFieldProps) {
 export default SelectField;
 
 const styles = StyleSheet.create({
-  caption: { fontWeight: 'bold', fontSize: 14, color: '#333', marginBottom: 6 },
+  caption: { fontWeight: 'bold', fontSize: 14, color: Theme.colors.text, marginBottom: 6 },
   required: { color: Theme.colors.primaryTextColor },
   disabled: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    backgroundColor: '#eaeaea',
+    borderColor: Theme.colors.fieldBorder,
+    backgroundColor: Theme.colors.disabledSurface,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -8,14 +8,17 @@ import {
 } from 'react-native';
 
 import { Glyph } from '../../widgets/Glyph';
+import { Theme } from '../../shell/Theme';
 
-const DEFAULT_COLOR = '#4a4a4a';
+const DEFAULT_COLOR = Theme.colors.ink;
 
 /**
  * Captions in a row's theme colour are drawn in a darker shade of it where the light one would
  * be unreadable on white (the amber of the featured profile row); the glyph keeps the colour.
  */
-const READABLE_CAPTION: Record<string, string> = { '#ffc107': '#8a6100' };
+const READABLE_CAPTION: Record<string, string> = {
+  [Theme.colors.warning]: Theme.colors.warningText,
+};
 
 export type AccountMenuItemProps = {
   icon: string;

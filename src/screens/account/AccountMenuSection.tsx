@@ -41,5 +41,8 @@ export function AccountMenuSection({
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 4 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eaeaea' },
+  separated: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.colors.disabledSurface,
+  },
 });

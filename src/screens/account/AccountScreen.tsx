@@ -10,6 +10,7 @@ import { rowId, visibleSections, type MenuRow } from './accountMenus';
 import { AccountMenuSection } from './AccountMenuSection';
 import { carryOut, runMenuAction, webPage } from './menuDispatcher';
 import { MemberCard } from './MemberCard';
+import { Theme } from '../../shell/Theme';
 
 /** The member's own corner: the member card and the account menu. */
 export default function AccountScreen(_props: ScreenProps<'Account'>) {
@@ -51,6 +52,6 @@ export default function AccountScreen(_props: ScreenProps<'Account'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: Theme.colors.surfaceMuted },
   content: { paddingBottom: 8 },
 });

@@ -6,9 +6,9 @@ import { asRecord, asText, isSet, type LooseRecord } from '../shared/serverValue
 import { BoundedImage } from '../../widgets/BoundedImage';
 
 // Dark enough for text on white (4.5:1).
-const GREEN = '#1e7b34';
-const BLUE = '#1a5fb4';
-const TEXT = '#333333';
+const GREEN = Theme.colors.statusAcceptedText;
+const BLUE = Theme.colors.memberBlue;
+const TEXT = Theme.colors.bodyText;
 
 /** The account type's label; an unknown type (or no table) gives an empty label. */
 export function accountTypeLabel(member: LooseRecord, systemConfigs: LooseRecord): string {
@@ -42,7 +42,12 @@ export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCar
           />
         ) : (
           <View style={[styles.picture, styles.noPicture]} testID="account.avatar.none">
-            <Glyph family="MaterialCommunityIcons" name="account" size={36} color="#fff" />
+            <Glyph
+              family="MaterialCommunityIcons"
+              name="account"
+              size={36}
+              color={Theme.colors.white}
+            />
           </View>
         )}
       </View>
@@ -94,12 +99,16 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: Theme.colors.pictureBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
-  noPicture: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  noPicture: {
+    backgroundColor: Theme.colors.avatarGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   details: { flex: 1, marginLeft: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: TEXT, flexShrink: 1 },

@@ -2,6 +2,7 @@
 // draws these tables; `menuDispatcher` decides what an action does.
 
 import { isSet, type LooseRecord } from '../shared/serverValues';
+import { Theme } from '../../shell/Theme';
 
 /** The menu's action keys, each equal to its own name. */
 export const actions = {
@@ -76,7 +77,7 @@ export const sectionMenuConfigs: Readonly<Record<SectionKey, readonly MenuRow[]>
       icon: 'star',
       title: 'Nổi bật hồ sơ',
       action: actions.HighlightAccount,
-      themeColor: '#ffc107',
+      themeColor: Theme.colors.warning,
     },
   ],
   permission: [

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../images';
+import { Theme } from '../../shell/Theme';
 
 /** The sign-in and registration backdrop: the picture, darkened, under the safe area. */
 export function AuthBackground({ children }: { children: ReactNode }) {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   // Without an explicit size the browser draws a shipped picture at its own pixel size.
   picture: { width: '100%', height: '100%' },
   // 55 % black keeps white text above 4.5:1 even where the picture is pure white.
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.pictureScrim },
 });

@@ -116,7 +116,7 @@ export default function ChangePasswordScreen({ navigation }: ChangePasswordScree
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
   form: { padding: 16 },
   submit: { alignSelf: 'stretch', height: 40 },
 });

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../widgets/Glyph';
+import { Theme } from '../../shell/Theme';
 
-const INK = '#4a4a4a';
+const INK = Theme.colors.ink;
 
 export type CheckRowProps = {
   checked: boolean;

@@ -23,7 +23,11 @@ export function LoadingModal({ show }: { show: boolean }) {
       >
         <View style={styles.box}>
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color="#fff" accessibilityLabel="Vui lòng đợi..." />
+            <ActivityIndicator
+              size="large"
+              color={Theme.colors.white}
+              accessibilityLabel="Vui lòng đợi..."
+            />
           </View>
           <Text style={styles.text}>Vui lòng đợi...</Text>
         </View>
@@ -33,7 +37,7 @@ export function LoadingModal({ show }: { show: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { flex: 1, backgroundColor: Theme.colors.scrimLight },
   box: {
     position: 'absolute',
     top: Theme.height * 0.45,
@@ -42,10 +46,10 @@ const styles = StyleSheet.create({
     height: Theme.height * 0.1,
     minHeight: 56,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.colors.loadingBox,
     flexDirection: 'row',
     alignItems: 'center',
   },
   spinner: { flex: 3, alignItems: 'center' },
-  text: { flex: 7, color: '#fff', fontSize: 15, fontWeight: '600', textAlign: 'left' },
+  text: { flex: 7, color: Theme.colors.white, fontSize: 15, fontWeight: '600', textAlign: 'left' },
 });

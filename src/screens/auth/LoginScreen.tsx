@@ -13,9 +13,9 @@ import { TextField } from '../../widgets/TextField';
 import { asRecord, asText } from '../shared/serverValues';
 import { AuthBackground } from './AuthBackground';
 
-const WHITE = '#fff';
+const WHITE = Theme.colors.white;
 /** Caption colour of the white sign-in pill: the app's red, a shade darker to stay legible. */
-const PILL_CAPTION = '#c9211e';
+const PILL_CAPTION = Theme.colors.primaryTextColor;
 
 export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, 'navigation'>) {
   const dispatch = useAppDispatch();
@@ -54,7 +54,7 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
 
   const fieldStyle = {
     style: styles.field,
-    placeholderTextColor: 'rgba(255,255,255,0.7)',
+    placeholderTextColor: Theme.colors.placeholderOnDark,
     cursorColor: WHITE,
     selectionColor: WHITE,
     autoCapitalize: 'none',

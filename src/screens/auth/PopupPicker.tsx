@@ -96,7 +96,7 @@ export function PopupPicker<T extends PopupOption>({
                   family="MaterialCommunityIcons"
                   name="close-circle-outline"
                   size={24}
-                  color="#6b6b6b"
+                  color={Theme.colors.mutedTextColor}
                 />
               </Pressable>
             </View>
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: 16 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Theme.colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderRadius: 8,
     width: '100%',
     maxWidth: 420,
@@ -151,11 +151,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#cacaca',
+    borderBottomColor: Theme.colors.fieldBorder,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: '#5f5f5f', textAlign: 'center' },
+  headingText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Theme.colors.textSubtle,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', right: 10 },
   option: { paddingVertical: 12, paddingHorizontal: 16 },
-  optionText: { fontSize: 16, color: '#333' },
-  separator: { height: 1, backgroundColor: '#eee' },
+  optionText: { fontSize: 16, color: Theme.colors.text },
+  separator: { height: 1, backgroundColor: Theme.colors.separator },
 });

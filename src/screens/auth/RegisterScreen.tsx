@@ -24,10 +24,10 @@ import {
   type RegisterForm,
 } from './registration';
 
-const WHITE = '#fff';
+const WHITE = Theme.colors.white;
 /** Red for text on white: the brand red is too light for small text. */
 const RED_TEXT = Theme.colors.primaryTextColor;
-const PLACEHOLDER = '#6b6b6b';
+const PLACEHOLDER = Theme.colors.mutedTextColor;
 
 type Term = 1 | 2 | 3 | 4;
 
@@ -244,15 +244,15 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
   logo: { alignItems: 'center', marginBottom: 24 },
   card: { backgroundColor: WHITE, borderRadius: 8, padding: 16, marginBottom: 20 },
-  note: { fontSize: 14, color: '#333', marginBottom: 16, lineHeight: 20 },
+  note: { fontSize: 14, color: Theme.colors.text, marginBottom: 16, lineHeight: 20 },
   highlight: { color: RED_TEXT, fontWeight: 'bold' },
-  field: { color: '#333', borderBottomColor: '#cacaca' },
+  field: { color: Theme.colors.text, borderBottomColor: Theme.colors.fieldBorder },
   genderRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  genderLabel: { fontSize: 16, color: '#333', marginRight: 8 },
+  genderLabel: { fontSize: 16, color: Theme.colors.text, marginRight: 8 },
   genderField: { flex: 1, borderWidth: 0 },
   genderNone: { color: PLACEHOLDER },
-  genderChosen: { color: '#333' },
-  link: { textDecorationLine: 'underline', color: '#4a4a4a' },
+  genderChosen: { color: Theme.colors.text },
+  link: { textDecorationLine: 'underline', color: Theme.colors.ink },
   paidLink: { fontWeight: 'bold', color: RED_TEXT },
   submit: {
     width: '100%',

@@ -12,8 +12,9 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { asRecord, type LooseRecord } from '../shared/serverValues';
 import { WaitingView } from '../shared/WaitingView';
 import { LoadingModal } from './LoadingModal';
+import { Theme } from '../../shell/Theme';
 
-const RED = '#c9211e';
+const RED = Theme.colors.primaryTextColor;
 const TICK_MS = 1000;
 /** How often a configuration that has not come is asked for again. */
 export const CONFIG_RETRY_MS = 3000;
@@ -168,8 +169,8 @@ export default function RegisterStepScreen({ navigation }: ScreenProps<'Register
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
   bar: {
     height: 45,
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { WebView } from '../../platform/WebView';
 import type { ScreenProps } from '../../shell/routes';
 import { Header } from '../../widgets/Header';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { Theme } from '../../shell/Theme';
 
 const DEFAULT_TITLE = 'Velmora';
 
@@ -55,6 +56,6 @@ export default function WebBrowserScreen({ route, navigation }: WebBrowserScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
 });

@@ -47,7 +47,12 @@ function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
             {name}
           </Text>
           <View style={styles.age}>
-            <Glyph family="FontAwesome" name="birthday-cake" size={14} color="#c9211e" />
+            <Glyph
+              family="FontAwesome"
+              name="birthday-cake"
+              size={14}
+              color={Theme.colors.primaryTextColor}
+            />
             <Text style={styles.ageText}>{asText(user.age)}</Text>
           </View>
         </View>
@@ -69,15 +74,19 @@ export const ConnectionCard = memo(ConnectionCardView);
 export default ConnectionCard;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, margin: 8, overflow: 'hidden' },
+  card: { backgroundColor: Theme.colors.white, borderRadius: 8, margin: 8, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1 },
-  noPicture: { backgroundColor: '#ddd' },
+  noPicture: { backgroundColor: Theme.colors.divider },
   body: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#333' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: Theme.colors.text },
   age: { alignItems: 'center', marginLeft: 4 },
-  ageText: { fontSize: 12, color: '#333' },
-  career: { fontSize: 13, color: '#555', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
-  info: { fontSize: 12, color: '#555' },
+  ageText: { fontSize: 12, color: Theme.colors.text },
+  career: { fontSize: 13, color: Theme.colors.textSecondary, marginTop: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.dividerStrong,
+    marginVertical: 6,
+  },
+  info: { fontSize: 12, color: Theme.colors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { PagedList } from '../shared/PagedList';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { ConnectionCard } from './ConnectionCard';
+import { Theme } from '../../shell/Theme';
 
 export type ConnectionGridProps = {
   list: readonly LooseRecord[] | undefined;
@@ -75,7 +76,7 @@ export function ConnectionGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: '#f3f3f3' },
+  grid: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: 8 },
   cell: { width: '50%' },
 });

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
 import { TabHeader } from './TabHeader';
+import { Theme } from '../../shell/Theme';
 
 const TABS = [
   { label: 'BẠN ĐÃ THÍCH', testID: 'favorite.tab.youLike' },
@@ -109,4 +110,4 @@ export default function FavoriteScreen({ route }: ScreenProps<'Favorite'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f3f3f3' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.colors.background } });

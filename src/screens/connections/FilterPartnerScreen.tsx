@@ -149,22 +149,22 @@ function AgeBox({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 6 },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  ageLabel: { fontSize: 15, color: '#333' },
+  ageLabel: { fontSize: 15, color: Theme.colors.text },
   ageBox: {
     width: 64,
     height: 40,
     marginHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#cacaca',
+    borderBottomColor: Theme.colors.fieldBorder,
     fontSize: 16,
-    color: '#333',
+    color: Theme.colors.text,
     textAlign: 'center',
   },
   clearance: { height: 32 },
-  footer: { backgroundColor: '#fff' },
+  footer: { backgroundColor: Theme.colors.white },
   searchButton: { alignSelf: 'stretch', height: 40, borderRadius: 0 },
 });

@@ -101,7 +101,7 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             <Text style={styles.sortText} numberOfLines={1} testID="find.sort.text">
               {sort ? sort.name : SORT_PLACEHOLDER}
             </Text>
-            <Glyph family="Ionicons" name="chevron-down" size={18} color="#333" />
+            <Glyph family="Ionicons" name="chevron-down" size={18} color={Theme.colors.text} />
           </Pressable>
           <PagedList
             testID="find.grid"
@@ -145,20 +145,20 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
   sortButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     marginHorizontal: GRID_GAP,
     marginTop: GRID_GAP,
     paddingHorizontal: 12,
     height: 40,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: Theme.colors.borderSoft,
   },
-  sortText: { flex: 1, fontSize: 14, color: '#333' },
+  sortText: { flex: 1, fontSize: 14, color: Theme.colors.text },
   grid: { flex: 1 },
   gridContent: { paddingBottom: GRID_GAP },
   // The gap sits above each row, so row n starts at n × ROW_HEIGHT exactly.

@@ -68,7 +68,12 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
             </Text>
           </View>
           <View style={styles.age}>
-            <Glyph family="FontAwesome" name="birthday-cake" size={16} color="#c9211e" />
+            <Glyph
+              family="FontAwesome"
+              name="birthday-cake"
+              size={16}
+              color={Theme.colors.primaryTextColor}
+            />
             <Text style={styles.ageText}>{asText(user.age)}</Text>
           </View>
         </View>
@@ -99,7 +104,7 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
         <Button
           title="Xem chi tiết"
           accessibilityLabel={`Xem chi tiết ${name}`}
-          backgroundColor="#ba3539"
+          backgroundColor={Theme.colors.dangerButton}
           onPress={openProfile}
           style={styles.button}
           testID={testID && `${testID}.detail`}
@@ -124,14 +129,18 @@ export default RequestCard;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  noAvatar: { backgroundColor: '#ddd' },
+  noAvatar: { backgroundColor: Theme.colors.divider },
   who: { flex: 1, marginHorizontal: 10 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#333' },
-  place: { fontSize: 13, color: '#555', marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: 15, color: Theme.colors.text },
+  place: { fontSize: 13, color: Theme.colors.textSecondary, marginTop: 2 },
   age: { alignItems: 'center' },
-  ageText: { fontSize: 13, color: '#333', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 10 },
-  line: { fontSize: 14, color: '#333', marginBottom: 4 },
+  ageText: { fontSize: 13, color: Theme.colors.text, marginTop: 2 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.border,
+    marginVertical: 10,
+  },
+  line: { fontSize: 14, color: Theme.colors.text, marginBottom: 4 },
   bold: { fontWeight: 'bold' },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

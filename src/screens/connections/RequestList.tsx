@@ -12,6 +12,7 @@ import { PagedList } from '../shared/PagedList';
 import { asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { RequestCard } from './RequestCard';
+import { Theme } from '../../shell/Theme';
 
 export type RequestDirection = 'request' | 'received';
 
@@ -83,4 +84,4 @@ export function RequestList({ direction }: { direction: RequestDirection }) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#f3f3f3' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Theme.colors.background } });

@@ -11,6 +11,7 @@ import { buildStatusFilters, type StatusFilterEntry } from './requestEntry';
 import { RequestList } from './RequestList';
 import { StatusFilterSheet } from './StatusFilterSheet';
 import { TabHeader } from './TabHeader';
+import { Theme } from '../../shell/Theme';
 
 const TABS = [
   { label: 'GỬI ĐI', testID: 'requestPhone.tab.request', direction: 'request' },
@@ -92,4 +93,4 @@ export default function RequestPhoneScreen({ route }: Partial<ScreenProps<'Reque
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f3f3f3' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.colors.background } });

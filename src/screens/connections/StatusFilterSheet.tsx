@@ -58,17 +58,21 @@ export function StatusFilterSheet({ visible, entries, onChoose, onClose }: Statu
 export default StatusFilterSheet;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.colors.dialogBackdrop },
   sheet: {
     height: Theme.height * 0.5,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 16,
   },
-  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: Theme.colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.border,
+    marginTop: 12,
+  },
   row: { paddingVertical: 14, paddingHorizontal: 16 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.divider },
   name: { fontSize: 15, textAlign: 'center' },
 });

@@ -49,9 +49,9 @@ export function TabHeader({ tabs, index, onChange }: TabHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Theme.colors.divider,
   },
   tab: { flex: 1, alignItems: 'center' },
   label: { marginBottom: 8 },

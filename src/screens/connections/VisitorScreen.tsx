@@ -10,6 +10,7 @@ import {
 } from '../../state/visitorState/actions';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
+import { Theme } from '../../shell/Theme';
 
 /** "Khách thăm": the members who viewed the signed-in member's profile. */
 export default function VisitorScreen({ route }: ScreenProps<'Visitor'>) {
@@ -48,4 +49,4 @@ export default function VisitorScreen({ route }: ScreenProps<'Visitor'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f3f3f3' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.colors.background } });

@@ -3,16 +3,16 @@ import { dictionaryEntries, utils } from '../../shell/utils';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 
 /** Colour of a status with no colour of its own, of "Tất cả" and of the call button. */
-export const OTHER_STATUS_COLOR = '#007bff';
+export const OTHER_STATUS_COLOR = Theme.colors.statusOther;
 
 // The status colours as text on white: the service's own shades fall below 4.5:1 there, so each
 // is drawn in a darker shade of the same hue.
 const READABLE_SHADES: Record<string, string> = {
-  [Theme.statusColor[Theme.requestStatus.PENDING]]: '#0f6f80',
-  [Theme.statusColor[Theme.requestStatus.ACCEPTED]]: '#1e7b34',
-  [Theme.statusColor[Theme.requestStatus.REJECTED]]: '#c82333',
-  [Theme.statusColor[Theme.requestStatus.CANCELED]]: '#5f666d',
-  [OTHER_STATUS_COLOR]: '#0062cc',
+  [Theme.statusColor[Theme.requestStatus.PENDING]]: Theme.colors.statusPendingText,
+  [Theme.statusColor[Theme.requestStatus.ACCEPTED]]: Theme.colors.statusAcceptedText,
+  [Theme.statusColor[Theme.requestStatus.REJECTED]]: Theme.colors.dangerText,
+  [Theme.statusColor[Theme.requestStatus.CANCELED]]: Theme.colors.statusCanceledText,
+  [OTHER_STATUS_COLOR]: Theme.colors.linkStrong,
 };
 
 /** A colour of the palette in the shade used for text and button fills on white. */

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Theme } from '../../shell/Theme';
 
 /** The app's red, a shade darker, for captions and counts that must stay legible on white. */
-export const CAPTION_RED = '#c9211e';
+export const CAPTION_RED = Theme.colors.primaryTextColor;
 
 type DashboardTileProps = {
   imageIcon: ImageSourcePropType;
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -127,7 +127,7 @@ export default function HomeScreen() {
             badgeTestID="home.badge"
             imageIcon={entry.image}
             title={entry.title}
-            color="#fff"
+            color={Theme.colors.white}
             hasBadge={entry.hasBadge}
             badgeNumber={unread}
             onPress={() => openRoute(entry)}
@@ -201,7 +201,7 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.pictureScrim },
   row: { flexDirection: 'row', paddingHorizontal: 0, paddingVertical: 4 },
   servicesHeading: {
     flexDirection: 'row',
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 10,
   },
-  servicesTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  servicesTitle: { fontSize: 16, fontWeight: 'bold', color: Theme.colors.text },
   servicesAll: { fontSize: 14, color: CAPTION_RED },
   // The row is as tall as its longer column: the cards grow with their texts.
   services: {

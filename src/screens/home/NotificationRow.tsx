@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationRecord } from '../../state/notificationState/types';
 import { asText } from '../shared/serverValues';
 import { BoundedImage } from '../../widgets/BoundedImage';
+import { Theme } from '../../shell/Theme';
 
 /** Read rows are white; unread ones keep this light blue, the only unread mark. */
-export const UNREAD_BACKGROUND = '#c3e7f8';
-export const READ_BACKGROUND = '#fff';
+export const UNREAD_BACKGROUND = Theme.colors.unreadBackground;
+export const READ_BACKGROUND = Theme.colors.white;
 
 export function isUnread(record: NotificationRecord): boolean {
   return asText(record.read_at) === '';
@@ -53,8 +54,13 @@ export const NotificationRow = memo(function NotificationRow({ notificationInfo,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eaeaea' },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Theme.colors.disabledSurface,
+  },
   texts: { flex: 1, marginLeft: 12 },
-  message: { fontSize: 15, fontWeight: '500', color: '#222' },
-  time: { fontSize: 12, color: '#555', marginTop: 4 },
+  message: { fontSize: 15, fontWeight: '500', color: Theme.colors.textStrong },
+  time: { fontSize: 12, color: Theme.colors.textSecondary, marginTop: 4 },
 });

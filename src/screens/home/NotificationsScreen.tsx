@@ -14,6 +14,7 @@ import { PagedList } from '../shared/PagedList';
 import { asText } from '../shared/serverValues';
 import { hanlePayLoad } from './hanlePayLoad';
 import { NotificationRow } from './NotificationRow';
+import { Theme } from '../../shell/Theme';
 
 type Dispatch = AppStore['dispatch'];
 
@@ -33,7 +34,7 @@ function Separator() {
 function EmptyNotifications() {
   return (
     <View style={styles.empty} testID="notifications.empty">
-      <Glyph name="bell" size={64} color="#cacaca" />
+      <Glyph name="bell" size={64} color={Theme.colors.fieldBorder} />
       <Text style={styles.emptyText}>Danh sách thông báo trống</Text>
     </View>
   );
@@ -93,10 +94,10 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Theme.colors.white },
   content: { flexGrow: 1 },
-  separator: { height: 1, backgroundColor: '#eaeaea' },
+  separator: { height: 1, backgroundColor: Theme.colors.disabledSurface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 64 },
   // Darker than the bell so the text stays legible (4.5:1 on white).
-  emptyText: { marginTop: 12, fontSize: 16, color: '#767676' },
+  emptyText: { marginTop: 12, fontSize: 16, color: Theme.colors.hint },
 });

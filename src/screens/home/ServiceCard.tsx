@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../shell/Theme';
 
 type ServiceCardProps = {
   imageUrl: string;
@@ -65,16 +66,21 @@ export function ServiceCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#c0171b' },
+  card: {
+    flexGrow: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Theme.colors.primaryDeep,
+  },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', aspectRatio: PICTURE_RATIO, backgroundColor: '#ddd' },
+  picture: { width: '100%', aspectRatio: PICTURE_RATIO, backgroundColor: Theme.colors.divider },
   pictureArea: {
     flexGrow: 1,
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#ddd',
+    backgroundColor: Theme.colors.divider,
   },
   caption: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-  content: { color: '#fff', fontSize: 12, marginTop: 2 },
+  title: { color: Theme.colors.white, fontWeight: 'bold', fontSize: 14 },
+  content: { color: Theme.colors.white, fontSize: 12, marginTop: 2 },
 });

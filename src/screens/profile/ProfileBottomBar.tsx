@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../widgets/Button';
 import type { BarAction, BottomBar } from './bottomBar';
 import { profileColors } from './profileColors';
+import { Theme } from '../../shell/Theme';
 
 const TEST_IDS: Record<BarAction['kind'], string> = {
   accept: 'profile.bar.accept',
@@ -56,8 +57,8 @@ export function ProfileBottomBar({
         <View style={styles.gap} />
         <Button
           title={right.label}
-          backgroundColor={outline ? '#fff' : profileColors.primary}
-          textColor={outline ? profileColors.primary : '#fff'}
+          backgroundColor={outline ? Theme.colors.white : profileColors.primary}
+          textColor={outline ? profileColors.primary : Theme.colors.white}
           onPress={() => onAction(right.action)}
           style={[styles.button, outline && styles.outline]}
           testID={TEST_IDS[right.action.kind]}
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     paddingHorizontal: 12,
     paddingTop: 8,
     borderTopWidth: 1,
-    borderTopColor: '#e2e2e2',
+    borderTopColor: Theme.colors.hairline,
   },
   note: { color: profileColors.noteText, fontSize: 13, marginBottom: 8, lineHeight: 18 },
   bold: { fontWeight: 'bold' },

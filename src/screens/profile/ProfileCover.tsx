@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileImages } from '../../images/profile';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { BoundedImage } from '../../widgets/BoundedImage';
+import { Theme } from '../../shell/Theme';
 
 export const COVER_HEIGHT = 200;
 
@@ -90,7 +91,7 @@ export function ProfileCover({
         testID="profile.back"
         style={[styles.back, { top: insets.top + 8 }]}
       >
-        <Glyph family="Ionicons" name="chevron-back" size={22} color="#fff" />
+        <Glyph family="Ionicons" name="chevron-back" size={22} color={Theme.colors.white} />
       </Pressable>
       <View style={[styles.actions, { top: insets.top + 8 }]}>
         <Pressable
@@ -133,18 +134,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Theme.colors.coverShadeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: '#fff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  moreText: { color: Theme.colors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   back: {
     position: 'absolute',
     left: 12,
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Theme.colors.coverShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { BlockDialog, type BlockDialogHandle } from './dialogs/BlockDialog';
 import { ReportDialog, type ReportDialogHandle } from './dialogs/ReportDialog';
 import { profileInfoCards } from './profileCards';
 import { profileColors } from './profileColors';
+import { Theme } from '../../shell/Theme';
 
 export type ProfileInfoTabProps = {
   isShowAuthUserInfo: boolean;
@@ -113,12 +114,17 @@ const styles = StyleSheet.create({
   relevanceText: { color: profileColors.teal, fontSize: 13, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: { color: profileColors.primary, fontSize: 13, fontWeight: 'bold' },
-  separator: { width: 1, height: 14, backgroundColor: '#bbb', marginHorizontal: 8 },
+  separator: {
+    width: 1,
+    height: 14,
+    backgroundColor: Theme.colors.separatorGrey,
+    marginHorizontal: 8,
+  },
   aboutBox: {
     marginHorizontal: 16,
     marginTop: 16,
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderRadius: 8,
   },
   about: { fontStyle: 'italic', color: profileColors.teal, fontSize: 14, lineHeight: 20 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph } from '../../widgets/Glyph';
 import { asText, isSet, type LooseRecord } from '../shared/serverValues';
 import { profileColors } from './profileColors';
+import { Theme } from '../../shell/Theme';
 
 export type ProfileTab = 1 | 2;
 
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     paddingLeft: 16,
     paddingTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e2e2',
+    borderBottomColor: Theme.colors.hairline,
   },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: Theme.colors.textStrong },
   mark: { marginLeft: 6 },
   tabs: { flexDirection: 'row', paddingRight: 8 },
   tab: {
@@ -94,12 +95,12 @@ const styles = StyleSheet.create({
   },
   // The raised tab takes the content's colour so it reads as joined to it.
   tabActive: {
-    backgroundColor: '#f3f3f3',
+    backgroundColor: Theme.colors.background,
     borderWidth: 1,
     borderBottomWidth: 0,
-    borderColor: '#e2e2e2',
+    borderColor: Theme.colors.hairline,
     marginBottom: -1,
   },
-  tabText: { fontSize: 14, color: '#555' },
+  tabText: { fontSize: 14, color: Theme.colors.textSecondary },
   tabTextActive: { color: profileColors.primary, fontWeight: 'bold' },
 });

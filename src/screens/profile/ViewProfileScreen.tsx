@@ -146,6 +146,6 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
-  content: { backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  content: { backgroundColor: Theme.colors.background },
 });

@@ -1,25 +1,25 @@
 import { Theme } from '../../shell/Theme';
 
 // The profile's colours. Where the brand shade would put text below a 4.5:1 contrast, a darker
-// shade of the same hue stands in (white on #007bff, for example, reads at only 4:1).
+// shade of the same hue stands in (white on the blue `statusOther`, for example, reads at only 4:1).
 export const profileColors = {
   /** Left button of the bottom bar; white label. */
-  blue: '#0069d9',
+  blue: Theme.colors.actionBlue,
   /** Left button after a refused request, and the dismissing dialog buttons; white label. */
-  grey: '#6c757d',
+  grey: Theme.colors.secondary,
   /** Primary fills and highlighted texts. */
   primary: Theme.colors.primaryTextColor,
   /** The message quoted in the bar's note. */
-  green: '#1e7b34',
+  green: Theme.colors.statusAcceptedText,
   /** Relevance and self-introduction texts. */
-  teal: '#0f6f80',
+  teal: Theme.colors.statusPendingText,
   /** Background of the card badges (white glyph, no text). */
-  badge: '#46a3b8',
+  badge: Theme.colors.statusPending,
   /** The "Bỏ chặn" control. */
-  unblock: '#1a6fd6',
+  unblock: Theme.colors.unblockBlue,
   /** The verified mark beside a value. */
-  verified: '#3b93fe',
+  verified: Theme.colors.verifiedBlue,
   /** The send button of the phone request dialog; white label. */
-  sendRequest: '#2f62d9',
-  noteText: '#444444',
+  sendRequest: Theme.colors.sendRequestBlue,
+  noteText: Theme.colors.noteText,
 } as const;

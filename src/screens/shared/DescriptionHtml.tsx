@@ -1,6 +1,7 @@
 import { HtmlView } from '../../platform/HtmlView';
 import type { HtmlStyleName } from '../../platform/HtmlView.types';
 import { cleanDescriptionHtml } from './cleanDescriptionHtml';
+import { Theme } from '../../shell/Theme';
 
 /** Inline styles of the editor's markup that would clash with the app's text. */
 export const IGNORED_INLINE_STYLES: readonly HtmlStyleName[] = [
@@ -12,7 +13,7 @@ export const IGNORED_INLINE_STYLES: readonly HtmlStyleName[] = [
 ];
 
 const TAGS_STYLES = { p: { marginTop: 2, marginBottom: 2 } };
-const BASE_STYLE = { lineHeight: 19, fontSize: 14, color: '#333333' };
+const BASE_STYLE = { lineHeight: 19, fontSize: 14, color: Theme.colors.bodyText };
 
 export default function DescriptionHtml({
   about,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AccountStatusBoxes, hasBlockingStatusBox } from './AccountStatusBoxes';
 import { useAuthUserInfo } from './statusBoxes/storeInputs';
 import { Spacer } from '../../widgets/Spacer';
+import { Theme } from '../../shell/Theme';
 
 /** What a list screen shows in place of its list while the account has a blocking notice. */
 export function StatusBoxesInstead({ testID }: { testID?: string }) {
@@ -14,7 +15,7 @@ export function StatusBoxesInstead({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ scroll: { flex: 1, backgroundColor: '#f3f3f3' } });
+const styles = StyleSheet.create({ scroll: { flex: 1, backgroundColor: Theme.colors.background } });
 
 /** True while the signed-in member's notices take the place of the lists. */
 export function useHasBlockingStatusBox(): boolean {

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../shell/Theme';
 
 export const WAITING_TEXT = 'Vui lòng đợi...';
 
@@ -11,7 +12,7 @@ export function WaitingView({ testID }: { testID: string }) {
       accessibilityLabel={WAITING_TEXT}
       testID={testID}
     >
-      <ActivityIndicator size="large" color="#5f5f5f" aria-hidden />
+      <ActivityIndicator size="large" color={Theme.colors.textSubtle} aria-hidden />
       <Text style={styles.title}>{WAITING_TEXT}</Text>
     </View>
   );
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
   },
   // Darker than the loading view's grey, so the text keeps 4.5:1 on white.
-  title: { color: '#5f5f5f', fontSize: 16, marginTop: 8 },
+  title: { color: Theme.colors.textSubtle, fontSize: 16, marginTop: 8 },
 });

@@ -1,4 +1,5 @@
 import { dictionaryEntries } from '../../shell/utils';
+import { Theme } from '../../shell/Theme';
 
 // Readers for member records and configuration that come from the server: any key may be absent,
 // null or of another type than expected, and none of that may break a screen.
@@ -70,14 +71,14 @@ export function videoItems(value: unknown): VideoItem[] {
 
 /** Notice colours, each dark enough for small text on white (contrast at least 4.5:1). */
 export const boxColors = {
-  text: '#333333',
-  highlight: '#1e7b34',
-  pending: '#0f6f80',
-  rejected: '#8a6100',
-  expired: '#c0171b',
-  unchecked: '#555555',
+  text: Theme.colors.bodyText,
+  highlight: Theme.colors.statusAcceptedText,
+  pending: Theme.colors.statusPendingText,
+  rejected: Theme.colors.warningText,
+  expired: Theme.colors.primaryDeep,
+  unchecked: Theme.colors.uncheckedText,
   /** Fill of the red buttons; white captions on it. */
-  buttonRed: '#c9211e',
+  buttonRed: Theme.colors.primaryTextColor,
   /** Fill of the contact buttons; black captions on it. */
-  buttonYellow: '#f5c243',
+  buttonYellow: Theme.colors.buttonYellow,
 } as const;

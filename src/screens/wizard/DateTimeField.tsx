@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateTimePickerView, type PickerMode } from '../../platform/dateTimePicker';
+import { Theme } from '../../shell/Theme';
 
 // Without the plugin dayjs ignores the pattern and misreads "31-12-1990" silently.
 dayjs.extend(customParseFormat);
@@ -112,12 +113,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: Theme.colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
   },
-  disabled: { backgroundColor: '#eaeaea' },
-  text: { fontSize: 14, color: '#333' },
-  muted: { color: '#5f5f5f' },
+  disabled: { backgroundColor: Theme.colors.disabledSurface },
+  text: { fontSize: 14, color: Theme.colors.text },
+  muted: { color: Theme.colors.textSubtle },
 });

@@ -88,7 +88,7 @@ export function FormTextField({
   );
 }
 
-const PLACEHOLDER = '#6b6b6b';
+const PLACEHOLDER = Theme.colors.mutedTextColor;
 
 const styles = StyleSheet.create({
   wrapper: { marginVertical: 8 },
@@ -96,22 +96,22 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: Theme.colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#333',
-    backgroundColor: '#fff',
+    color: Theme.colors.text,
+    backgroundColor: Theme.colors.white,
   },
   multiline: { height: 100, paddingTop: 8 },
   disabled: {
     height: 40,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: Theme.colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: '#eaeaea',
+    backgroundColor: Theme.colors.disabledSurface,
   },
-  disabledText: { fontSize: 14, color: '#5f5f5f' },
+  disabledText: { fontSize: 14, color: Theme.colors.textSubtle },
 });

@@ -92,7 +92,7 @@ export function PackageStep({ openType }: { openType?: string }) {
               <SmallButton
                 title="Chọn gói"
                 label={`Chọn gói ${name}`}
-                color="#117a8b"
+                color={Theme.colors.teal}
                 onPress={() => openGroup(id)}
                 testID={`packageStep.choose.${id}`}
               />
@@ -100,7 +100,7 @@ export function PackageStep({ openType }: { openType?: string }) {
               <SmallButton
                 title="Liên hệ tư vấn"
                 label={`Liên hệ tư vấn ${name}`}
-                color="#dc3545"
+                color={Theme.colors.danger}
                 onPress={openContact}
                 testID={`packageStep.contact.${id}`}
               />
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   card: { ...Theme.commonStyles.boxContainer, ...Theme.commonStyles.boxShadow },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A deeper teal than the brand's, so the name keeps its contrast on white.
-  name: { maxWidth: '70%', fontWeight: 'bold', fontSize: 15, color: '#2b7a8c' },
-  price: { fontSize: 12, color: '#c9211e' },
+  name: { maxWidth: '70%', fontWeight: 'bold', fontSize: 15, color: Theme.colors.tealTitle },
+  price: { fontSize: 12, color: Theme.colors.primaryTextColor },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+  buttonText: { color: Theme.colors.cardSurface, fontSize: 13, fontWeight: '500' },
   end: { height: 16 },
 });

@@ -27,7 +27,7 @@ import {
 import { useStepRecord } from './useStepRecord';
 
 // The save button's blue, darkened so its white text keeps 4.5:1.
-const SAVE_BLUE = '#0b62c4';
+const SAVE_BLUE = Theme.colors.link;
 
 /** Cards of the form, each listing the selects it holds after its own first rows. */
 const CARDS: { icon: string; keys: CriteriaKey[] }[] = [
@@ -52,7 +52,7 @@ function Card({ icon, children }: { icon: string; children: ReactNode }) {
         family="Ionicons"
         name={icon as never}
         size={16}
-        color="#5bc0de"
+        color={Theme.colors.stepReached}
         style={styles.badge}
         accessibilityElementsHidden
         importantForAccessibility="no"
@@ -83,7 +83,7 @@ function AgeBox(props: {
       keyboardType="number-pad"
       returnKeyType="done"
       placeholder="__"
-      placeholderTextColor="#767676"
+      placeholderTextColor={Theme.colors.hint}
       accessibilityLabel={props.label}
       testID={props.testID}
     />
@@ -158,7 +158,7 @@ function PartnerCriteriaForm({ record, onEdit }: { record: LooseRecord; onEdit: 
                   family="Ionicons"
                   name={on ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color={on ? Theme.colors.primaryTextColor : '#767676'}
+                  color={on ? Theme.colors.primaryTextColor : Theme.colors.hint}
                 />
                 <Text style={styles.radioText}>{g.label}</Text>
               </Pressable>
@@ -196,7 +196,7 @@ function PartnerCriteriaForm({ record, onEdit }: { record: LooseRecord; onEdit: 
           value={typeof form.target_about === 'string' ? form.target_about : ''}
           onChangeText={set('target_about')}
           placeholder="Viết mô tả về người bạn cần tìm... (chỉ Velmora nhìn thấy thông tin này)"
-          placeholderTextColor="#767676"
+          placeholderTextColor={Theme.colors.hint}
           accessibilityLabel="Mô tả người bạn cần tìm"
           testID="criteria.about"
         />
@@ -220,31 +220,31 @@ function PartnerCriteriaForm({ record, onEdit }: { record: LooseRecord; onEdit: 
 export default PartnerCriteriaStep;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
   content: { paddingTop: 16, paddingHorizontal: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 32 },
+  card: { backgroundColor: Theme.colors.white, borderRadius: 8, padding: 12, marginBottom: 32 },
   badge: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, flexWrap: 'wrap' },
-  label: { fontWeight: 'bold', fontSize: 14, color: '#333', marginRight: 8 },
+  label: { fontWeight: 'bold', fontSize: 14, color: Theme.colors.text, marginRight: 8 },
   between: { marginLeft: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 32 },
-  radioText: { fontSize: 14, color: '#333', marginLeft: 4 },
+  radioText: { fontSize: 14, color: Theme.colors.text, marginLeft: 4 },
   ageBox: {
     width: 80,
     height: 40,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Theme.colors.border,
     borderRadius: 4,
     paddingHorizontal: 8,
-    color: '#333',
+    color: Theme.colors.text,
   },
   about: {
     height: 120,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Theme.colors.border,
     borderRadius: 4,
     padding: 8,
-    color: '#333',
+    color: Theme.colors.text,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   save: { height: 40, paddingHorizontal: 16 },

@@ -76,7 +76,7 @@ export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
             <Button
               title={PASSWORD_PROMPT.cancel}
               onPress={cancel}
-              backgroundColor="#5f5f5f"
+              backgroundColor={Theme.colors.textSubtle}
               style={styles.button}
               accessibilityLabel={PASSWORD_PROMPT.cancel}
               testID="personal.password.cancel"
@@ -84,7 +84,7 @@ export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
             <Button
               title={PASSWORD_PROMPT.confirm}
               onPress={confirm}
-              backgroundColor="#0a6fd8"
+              backgroundColor={Theme.colors.confirmBlue}
               style={styles.button}
               accessibilityLabel={PASSWORD_PROMPT.confirm}
               testID="personal.password.confirm"
@@ -99,23 +99,29 @@ export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Theme.colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#212429', marginBottom: 8 },
-  note: { fontSize: 14, color: '#333', marginBottom: 12, lineHeight: 20 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Theme.colors.white,
+    borderRadius: 8,
+    padding: 16,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: Theme.colors.heading, marginBottom: 8 },
+  note: { fontSize: 14, color: Theme.colors.text, marginBottom: 12, lineHeight: 20 },
+  label: { fontSize: 14, fontWeight: 'bold', color: Theme.colors.text, marginBottom: 6 },
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#767676',
+    borderColor: Theme.colors.hint,
     borderRadius: 4,
     paddingHorizontal: 8,
     fontSize: 14,
-    color: '#222',
+    color: Theme.colors.textStrong,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { height: 36, borderRadius: 6, marginLeft: 8, alignSelf: 'auto', paddingHorizontal: 14 },

@@ -70,7 +70,7 @@ function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: 
       keyboardType="number-pad"
       maxLength={maxLength}
       placeholder="__"
-      placeholderTextColor="#6b6b6b"
+      placeholderTextColor={Theme.colors.mutedTextColor}
       selectTextOnFocus
       returnKeyType="done"
       accessibilityLabel={label}
@@ -334,14 +334,14 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
   );
 }
 
-/** The blue of the save button, a shade darker than the look's "#007bfe" so its white label stays legible. */
-const SAVE_BLUE = '#0a6fd8';
+/** The blue of the save button, a shade darker than the look's bright blue so its white label stays legible. */
+const SAVE_BLUE = Theme.colors.confirmBlue;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
   content: { paddingTop: 16, paddingHorizontal: 12 },
   section: {
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderRadius: 8,
     padding: 12,
     marginBottom: 32,
@@ -353,15 +353,19 @@ const styles = StyleSheet.create({
     width: 56,
     height: 40,
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: Theme.colors.fieldBorder,
     borderRadius: 4,
     textAlign: 'center',
     fontSize: 14,
-    color: '#333',
+    color: Theme.colors.text,
   },
-  fixedBox: { backgroundColor: '#eaeaea', justifyContent: 'center', alignItems: 'center' },
-  fixedText: { color: '#5f5f5f', fontSize: 14 },
-  unit: { marginHorizontal: 8, fontSize: 14, color: '#333' },
+  fixedBox: {
+    backgroundColor: Theme.colors.disabledSurface,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  fixedText: { color: Theme.colors.textSubtle, fontSize: 14 },
+  unit: { marginHorizontal: 8, fontSize: 14, color: Theme.colors.text },
   about: { height: 120 },
   save: { alignSelf: 'flex-end' },
 });

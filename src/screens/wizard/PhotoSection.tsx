@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from './PhotoTiles';
+import { Theme } from '../../shell/Theme';
 
 /** One section of the photos step: its title, what to send (the warning in bold), its content. */
 export function PhotoSection({
@@ -33,6 +34,6 @@ export function PhotoSection({
 
 const styles = StyleSheet.create({
   section: { marginBottom: 24 },
-  note: { fontSize: 13, color: '#333', marginBottom: 10 },
+  note: { fontSize: 13, color: Theme.colors.text, marginBottom: 10 },
   strong: { fontWeight: 'bold' },
 });

@@ -6,11 +6,11 @@ import { Theme } from '../../shell/Theme';
 import type { Photo } from './photos';
 import { BoundedImage } from '../../widgets/BoundedImage';
 
-const VERIFIED_GREEN = '#2ecc71';
-const ADD_BLUE = '#447bff';
-const TITLE_TEAL = '#46a3b8';
+const VERIFIED_GREEN = Theme.colors.verifiedGreen;
+const ADD_BLUE = Theme.colors.addBlue;
+const TITLE_TEAL = Theme.colors.statusPending;
 // The teal darkened for its small text, which must keep 4.5:1 on white.
-const TITLE_TEAL_TEXT = '#2f7483';
+const TITLE_TEAL_TEXT = Theme.colors.tealTitleText;
 
 export type TileSize = { width: number; height: number };
 
@@ -73,7 +73,7 @@ export function PhotoTile({
           hitSlop={8}
           testID={`${testID}.remove`}
         >
-          <Glyph family="Ionicons" name="close" size={14} color="#fff" />
+          <Glyph family="Ionicons" name="close" size={14} color={Theme.colors.white} />
         </Pressable>
       ) : (
         <Pressable
@@ -84,7 +84,7 @@ export function PhotoTile({
           hitSlop={8}
           testID={`${testID}.add`}
         >
-          <Glyph family="Ionicons" name="add" size={14} color="#fff" />
+          <Glyph family="Ionicons" name="add" size={14} color={Theme.colors.white} />
         </Pressable>
       )}
     </View>
@@ -149,7 +149,12 @@ export function SectionTitle({ title, isRequired }: { title: string; isRequired:
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: '#ddd', overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  tile: {
+    borderWidth: 1,
+    borderColor: Theme.colors.divider,
+    overflow: 'hidden',
+    backgroundColor: Theme.colors.tileSurface,
+  },
   picture: { width: '100%', height: '100%' },
   corner: {
     position: 'absolute',
@@ -161,7 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remove: { backgroundColor: 'rgba(201,33,30,0.9)' },
+  remove: { backgroundColor: Theme.colors.primaryTranslucent },
   add: { backgroundColor: ADD_BLUE },
   verified: {
     position: 'absolute',
@@ -169,7 +174,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 18,
     height: 18,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderWidth: 1,
     borderColor: VERIFIED_GREEN,
     alignItems: 'center',

@@ -43,7 +43,7 @@ export const SOURCE_CHOOSER = {
   cancel: 'Đóng',
 };
 
-const NEXT_BLUE = '#0b62c4';
+const NEXT_BLUE = Theme.colors.link;
 // On a wide browser window the step keeps a phone's proportions.
 const MAX_LAYOUT_WIDTH = 600;
 
@@ -170,7 +170,7 @@ export function PhotosStep({ onNext }: StepBodyProps) {
 export default PhotosStep;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
   content: { paddingTop: 16, paddingHorizontal: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   next: { height: 40, paddingHorizontal: 24 },

@@ -15,8 +15,8 @@ import { SupportTimeDialog, type SupportTimeHandle } from './SupportTimeDialog';
 import { nextFromPhotos, openingOf, progressOf, refusalText, stepTitle } from './wizardRules';
 import { STEP_BODIES } from './wizardSteps';
 
-const REACHED = '#5bc0de';
-const AHEAD = '#cacaca';
+const REACHED = Theme.colors.stepReached;
+const AHEAD = Theme.colors.fieldBorder;
 
 /** The profile wizard: one step at a time under the step indicator; steps beyond the progress are refused. */
 export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'ChangeInfo'>) {
@@ -108,7 +108,7 @@ export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
   indicator: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     height: STEP_SIZE,
     borderRadius: STEP_SIZE / 2,
     borderWidth: 2,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../widgets/Button';
 import type { StepBodyProps } from './stepBody';
+import { Theme } from '../../shell/Theme';
 
 /**
  * Stands in for a wizard step still to be built (partner criteria, photos, packages); its row in
@@ -17,7 +18,7 @@ export function StepPlaceholder({ onNext }: StepBodyProps) {
           onPress={onNext}
           testID="wizard.placeholder.next"
           accessibilityLabel="Tiếp tục"
-          backgroundColor="#0b62c4"
+          backgroundColor={Theme.colors.link}
         />
       ) : null}
     </View>
@@ -26,5 +27,5 @@ export function StepPlaceholder({ onNext }: StepBodyProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, alignItems: 'center' },
-  text: { fontSize: 14, color: '#5f5f5f', marginBottom: 16 },
+  text: { fontSize: 14, color: Theme.colors.textSubtle, marginBottom: 16 },
 });

@@ -5,15 +5,16 @@ import { updateSupportTime } from '../../state/userState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dictionaryEntries } from '../../shell/utils';
 import { asRecord, asText } from '../shared/serverValues';
+import { Theme } from '../../shell/Theme';
 
 /** The slot is sent this long after the tap, once the dialog has gone. */
 export const SUPPORT_TIME_DELAY_MS = 400;
 
 const QUESTION = 'Anh/Chị có thể nhận cuộc gọi tư vấn vào khung giờ nào?';
-const RED = '#cd444b';
-const BLUE = '#437ef7';
+const RED = Theme.colors.supportRed;
+const BLUE = Theme.colors.supportBlue;
 /** The blue caption a shade darker, to stay legible on white; the border keeps the brighter blue. */
-const BLUE_TEXT = '#2f6ae6';
+const BLUE_TEXT = Theme.colors.supportBlueText;
 
 export type SupportTimeHandle = { show(): void; hide(): void };
 
@@ -94,21 +95,27 @@ export function SupportTimeDialog({ ref }: { ref?: Ref<SupportTimeHandle> }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Theme.colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '100%', maxWidth: 420 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  line: { height: 1, backgroundColor: '#e5e5e5', marginVertical: 12 },
+  card: {
+    backgroundColor: Theme.colors.white,
+    borderRadius: 10,
+    padding: 16,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: Theme.colors.text, textAlign: 'center' },
+  line: { height: 1, backgroundColor: Theme.colors.rule, marginVertical: 12 },
   slot: {
     borderWidth: 1,
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
     marginVertical: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
   },
   slotText: { fontSize: 15, fontWeight: '600' },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { urlOpener } from '../../platform/urlOpener';
 import { NavigationService } from '../../shell/NavigationService';
 import { Button } from '../../widgets/Button';
+import { Theme } from '../../shell/Theme';
 
-const UPLOAD_TEAL = '#117a8b'; // the teal of the upload buttons, dark enough for white text
-const LINK_BLUE = '#0b62c4';
+const UPLOAD_TEAL = Theme.colors.teal; // the teal of the upload buttons, dark enough for white text
+const LINK_BLUE = Theme.colors.link;
 
 /** Where a member goes when the app cannot send a picture: the upload page, else the contact page. */
 export type UploadHelpPages = { uploadPage: string; contactPage: string };
@@ -77,6 +78,6 @@ export function UploadHelpNote({
 
 const styles = StyleSheet.create({
   upload: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 16, height: 40 },
-  support: { fontSize: 12, fontStyle: 'italic', color: '#5f5f5f', marginTop: 8 },
+  support: { fontSize: 12, fontStyle: 'italic', color: Theme.colors.textSubtle, marginTop: 8 },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
 });

@@ -74,14 +74,14 @@ export class ScreenErrorBoundary extends Component<Props, { error: unknown }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
   },
-  message: { color: '#333', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { color: Theme.colors.text, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { minWidth: 160, height: 44, borderRadius: 8 },
 });

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../Theme';
 
 /**
  * The bar under the tab pages: a row of glyph-and-label buttons, and nothing else. The library's
@@ -54,7 +55,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             style={styles.tab}
           >
             <View style={styles.icon}>
-              {options.tabBarIcon?.({ focused, color: color ?? '#000', size: ICON_SIZE })}
+              {options.tabBarIcon?.({
+                focused,
+                color: color ?? Theme.colors.black,
+                size: ICON_SIZE,
+              })}
             </View>
             <Text style={[styles.label, { color }, options.tabBarLabelStyle]} numberOfLines={1}>
               {label}
@@ -73,9 +78,9 @@ const ICON_SIZE = 20;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgb(216, 216, 216)',
+    borderTopColor: Theme.colors.tabBarBorder,
     elevation: 8,
   },
   tab: { flex: 1, alignItems: 'center', padding: 5 },

@@ -7,6 +7,7 @@ import { ROUTES, type RouteName, type ScreenProps, type StartRoute } from '../ro
 import { SplashScreen } from '../SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { Theme } from '../Theme';
 
 /** The screens of the start bundle; every other screen is fetched by its row's loader. */
 const START_SCREENS: { [R in StartRoute]: ComponentType<ScreenProps<R>> } = {
@@ -65,5 +66,5 @@ export function routeScreen(name: RouteName): AnyScreen {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  empty: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1, backgroundColor: Theme.colors.white },
 });

@@ -69,8 +69,8 @@ export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
             title="Liên hệ nhận hỗ trợ"
             icon="facebook-messenger"
             iconClassName="MaterialCommunityIcons"
-            textColor="#212429"
-            backgroundColor="#f5c243"
+            textColor={Theme.colors.heading}
+            backgroundColor={Theme.colors.buttonYellow}
             style={styles.button}
             onPress={contact}
             testID="overlay.banned.contact"
@@ -85,8 +85,14 @@ export default ModalBanned;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },
+  backdrop: { backgroundColor: Theme.colors.dialogBackdrop },
+  card: {
+    backgroundColor: Theme.colors.white,
+    borderRadius: 8,
+    padding: 24,
+    width: '100%',
+    maxWidth: 420,
+  },
   title: {
     fontWeight: 'bold',
     fontSize: 16,

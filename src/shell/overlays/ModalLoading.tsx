@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { backKey } from '../../platform/backKey';
 import type { ModalLoadingProps } from './ModalLoading.types';
+import { Theme } from '../Theme';
 
 /** Blocks the whole window while a request runs; shows do not nest (one hide ends it). */
 export function ModalLoading({ ref }: ModalLoadingProps) {
@@ -37,7 +38,11 @@ export function ModalLoading({ ref }: ModalLoadingProps) {
         aria-busy
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Vui lòng đợi..." />
+          <ActivityIndicator
+            size="large"
+            color={Theme.colors.white}
+            accessibilityLabel="Vui lòng đợi..."
+          />
           <Text style={styles.text}>Vui lòng đợi...</Text>
         </View>
       </View>
@@ -50,17 +55,17 @@ export default ModalLoading;
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Theme.colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // White text needs a dark box under it: the dimmed layer over a light screen is too pale.
   box: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Theme.colors.loadingBoxDark,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 10 },
+  text: { color: Theme.colors.white, fontWeight: 'bold', fontSize: 15, marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react
 
 import { backKey } from '../../platform/backKey';
 import type { ModalLoadingProps } from './ModalLoading.types';
+import { Theme } from '../Theme';
 
 /**
  * The browser's loading overlay. The library's modal marks its layer `aria-modal` without a
@@ -41,7 +42,7 @@ export function ModalLoading({ ref }: ModalLoadingProps) {
       aria-busy
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" aria-label="Vui lòng đợi..." />
+        <ActivityIndicator size="large" color={Theme.colors.white} aria-label="Vui lòng đợi..." />
         <Text style={styles.text}>Vui lòng đợi...</Text>
       </View>
     </View>
@@ -84,16 +85,16 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Theme.colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Theme.colors.loadingBoxDark,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 10 },
+  text: { color: Theme.colors.white, fontWeight: 'bold', fontSize: 15, marginTop: 10 },
 });

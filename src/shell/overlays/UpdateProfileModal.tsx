@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OverlayHandle } from '../utils';
+import { Theme } from '../Theme';
 
 export type UpdateProfileModalProps = {
   ref?: Ref<OverlayHandle>;
@@ -40,6 +41,6 @@ export default UpdateProfileModal;
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: Theme.colors.dialogBackdrop },
   sheet: { width: '100%' },
 });

@@ -106,12 +106,12 @@ export function WebViewModal({ ref }: { ref?: Ref<OverlayHandle<string>> }) {
 export default WebViewModal;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
   bar: {
-    backgroundColor: '#f9f9f9',
+    backgroundColor: Theme.colors.barSurface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Theme.colors.border,
     justifyContent: 'space-between',
   },
-  close: { color: '#437aff', fontWeight: 'bold', fontSize: 16 },
+  close: { color: Theme.colors.closeBlue, fontWeight: 'bold', fontSize: 16 },
 });

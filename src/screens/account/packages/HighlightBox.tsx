@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Theme } from '../../../shell/Theme';
 
-const RED = '#dc3545';
-const RED_TEXT = '#c9211e';
+const RED = Theme.colors.danger;
+const RED_TEXT = Theme.colors.primaryTextColor;
 
 /** The package a screen recommends, in a red frame of its own. */
 export function HighlightBox({
@@ -52,10 +53,10 @@ export function HighlightBox({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: RED, borderRadius: 4, padding: 12, marginTop: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#333333', flexShrink: 1 },
-  priceLine: { color: '#333333', fontSize: 14 },
+  name: { fontWeight: 'bold', fontSize: 15, color: Theme.colors.bodyText, flexShrink: 1 },
+  priceLine: { color: Theme.colors.bodyText, fontSize: 14 },
   price: { fontWeight: 'bold', color: RED_TEXT },
-  about: { marginTop: 8, color: '#333333', fontSize: 14, lineHeight: 19 },
+  about: { marginTop: 8, color: Theme.colors.bodyText, fontSize: 14, lineHeight: 19 },
   note: { marginTop: 8, color: RED_TEXT, fontStyle: 'italic', fontSize: 14 },
   button: {
     marginTop: 12,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  buttonText: { color: '#ffffff', fontWeight: '500', fontSize: 14 },
+  buttonText: { color: Theme.colors.cardSurface, fontWeight: '500', fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { type ComparedRow, PackageComparison } from './PackageComparison';
 import { PackageFrame } from './PackageFrame';
 import { FEATURES, fieldText, firstBreakAsNewline, packageOf, priceText } from './packageRules';
 import { useOrder } from './useOrder';
+import { Theme } from '../../../shell/Theme';
 
 export const OFFLINE_DEFAULT_TITLE = 'Velmora Offline - Hẹn hò thực tế';
 const LEFT = 'blind_dating_basic';
@@ -80,18 +81,18 @@ export default function OfflinePackageScreen({
 export const noteStyles = StyleSheet.create({
   note: {
     borderWidth: 1,
-    borderColor: '#dee2e6',
+    borderColor: Theme.colors.tableBorder,
     padding: 8,
     marginTop: 8,
     marginBottom: 8,
     alignItems: 'center',
   },
-  noteText: { color: '#333333', fontSize: 14, textAlign: 'center' },
+  noteText: { color: Theme.colors.bodyText, fontSize: 14, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   ...noteStyles,
-  heading: { marginTop: 8, marginBottom: 8, color: '#333333', fontSize: 15 },
+  heading: { marginTop: 8, marginBottom: 8, color: Theme.colors.bodyText, fontSize: 15 },
   underlined: { textDecorationLine: 'underline', fontWeight: 'bold' },
-  small: { fontSize: 12, color: '#6c757d' },
+  small: { fontSize: 12, color: Theme.colors.secondary },
 });

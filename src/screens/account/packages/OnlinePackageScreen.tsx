@@ -12,6 +12,7 @@ import {
   priceText,
 } from './packageRules';
 import { useOrder } from './useOrder';
+import { Theme } from '../../../shell/Theme';
 
 export const ONLINE_DEFAULT_TITLE = 'Kết nối hẹn hò qua App';
 const LEFT = 'TK_VIP';
@@ -29,7 +30,7 @@ const ROWS: readonly ComparedRow[] = [
     title: '',
     content: (p) => fieldText(p, 'note'),
     testID: 'package.note',
-    rightStyle: { color: '#0062cc' },
+    rightStyle: { color: Theme.colors.linkStrong },
   },
 ];
 

@@ -8,6 +8,7 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { PackageDescription } from '../../shared/PackageDescription';
 import { asRecord, asText } from '../../shared/serverValues';
 import { SupportContactBox } from './SupportContactBox';
+import { Theme } from '../../../shell/Theme';
 
 const PAGE_PADDING = 16;
 
@@ -63,20 +64,25 @@ export function PackageFrame({
         accessibilityLabel="Đóng"
         testID="package.close"
       >
-        <Glyph family="MaterialCommunityIcons" name="close" size={18} color="#333333" />
+        <Glyph
+          family="MaterialCommunityIcons"
+          name="close"
+          size={18}
+          color={Theme.colors.bodyText}
+        />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Theme.colors.cardSurface },
   scroll: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: Theme.colors.bodyText,
     marginBottom: 8,
     // Clear of the close button.
     marginRight: 36,
@@ -88,8 +94,8 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: '#333333',
-    backgroundColor: '#ffffff',
+    borderColor: Theme.colors.bodyText,
+    backgroundColor: Theme.colors.cardSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { Glyph } from '../../../widgets/Glyph';
+import { Theme } from '../../../shell/Theme';
 
 // Every row shares one split: a caption column and two package columns.
 const CAPTION = 6;
 const VALUE = 7;
-const BORDER = '#dee2e6';
+const BORDER = Theme.colors.tableBorder;
 
-const YES = { glyph: 'check-circle', color: '#3fa745', label: 'Có' };
-const NO = { glyph: 'close-circle', color: '#dc3545', label: 'Không' };
+const YES = { glyph: 'check-circle', color: Theme.colors.statusAccepted, label: 'Có' };
+const NO = { glyph: 'close-circle', color: Theme.colors.danger, label: 'Không' };
 
 export function PackageTableHeader({
   leftTitle,
@@ -148,9 +149,9 @@ export function OrderButtonRow({
   return (
     <View style={styles.row}>
       <View style={styles.caption} />
-      <TableButton button={normalButton} color="#6c757d" />
+      <TableButton button={normalButton} color={Theme.colors.secondary} />
       {/* A deeper blue than the brand's, so the white caption stays readable. */}
-      <TableButton button={vipButton} color="#2b63d9" />
+      <TableButton button={vipButton} color={Theme.colors.vipBlue} />
     </View>
   );
 }
@@ -169,9 +170,14 @@ const styles = StyleSheet.create({
   rightTitle: { alignItems: 'center', borderBottomWidth: 1, borderColor: BORDER },
   value: { flex: VALUE, padding: 8, borderLeftWidth: 1, borderColor: BORDER },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontWeight: 'bold', color: '#333333', fontSize: 14, textAlign: 'center' },
-  captionText: { color: '#333333', fontSize: 14 },
-  valueText: { color: '#333333', fontSize: 14, textAlign: 'center' },
+  headerText: {
+    fontWeight: 'bold',
+    color: Theme.colors.bodyText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  captionText: { color: Theme.colors.bodyText, fontSize: 14 },
+  valueText: { color: Theme.colors.bodyText, fontSize: 14, textAlign: 'center' },
   button: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: Theme.colors.cardSurface, fontSize: 14, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { urlOpener } from '../../../platform/urlOpener';
 import { useAppSelector } from '../../../state/store';
 import { asRecord, asText } from '../../shared/serverValues';
+import { Theme } from '../../../shell/Theme';
 
 /** Dials only when the phone says it can; a number it cannot dial does nothing. */
 export async function dialIfPossible(number: string): Promise<void> {
@@ -51,14 +52,14 @@ export function SupportContactBox() {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#dee2e6',
+    borderColor: Theme.colors.tableBorder,
     borderRadius: 4,
     padding: 12,
     marginTop: 16,
   },
-  line: { color: '#333333', fontSize: 14, lineHeight: 20 },
+  line: { color: Theme.colors.bodyText, fontSize: 14, lineHeight: 20 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   // Underlined as well as blue: a link must not be told apart by colour alone.
-  link: { color: '#0062cc', textDecorationLine: 'underline' },
+  link: { color: Theme.colors.linkStrong, textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Button } from '../../../widgets/Button';
 import { profileColors } from '../profileColors';
+import { Theme } from '../../../shell/Theme';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -83,7 +84,7 @@ export const dismissColor = profileColors.grey;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Theme.colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.white,
     borderRadius: 8,
     padding: 16,
   },

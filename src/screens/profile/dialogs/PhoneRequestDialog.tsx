@@ -8,6 +8,7 @@ import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { useMessageDialog } from './useMessageDialog';
+import { Theme } from '../../../shell/Theme';
 
 export type PhoneRequestDialogHandle = { show(): void; hide(): void; sendRequest(): void };
 
@@ -52,7 +53,7 @@ export function PhoneRequestDialog({
         value={message}
         onChangeText={setMessage}
         placeholder="Lời nhắn gửi tới đối phương."
-        placeholderTextColor="#767676"
+        placeholderTextColor={Theme.colors.hint}
         accessibilityLabel="Lời nhắn gửi tới đối phương"
         multiline
         textAlignVertical="top"

@@ -9,6 +9,7 @@ import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { useMessageDialog } from './useMessageDialog';
+import { Theme } from '../../../shell/Theme';
 
 export type ReportDialogHandle = { show(): void; hide(): void; reportMember(): void };
 
@@ -37,7 +38,7 @@ export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; use
         value={message}
         onChangeText={setMessage}
         placeholder="Nhập lý do báo cáo"
-        placeholderTextColor="#767676"
+        placeholderTextColor={Theme.colors.hint}
         accessibilityLabel="Lý do báo cáo"
         multiline
         textAlignVertical="top"

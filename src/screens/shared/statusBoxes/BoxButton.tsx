@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../../widgets/Glyph';
 import { boxColors } from '../serverValues';
+import { Theme } from '../../../shell/Theme';
 
 type BoxButtonProps = {
   title: string;
@@ -14,7 +15,7 @@ type BoxButtonProps = {
 };
 
 export function BoxButton({ title, onPress, kind, icon, testID }: BoxButtonProps) {
-  const color = kind === 'red' ? '#fff' : '#000';
+  const color = kind === 'red' ? Theme.colors.white : Theme.colors.black;
   return (
     <Pressable
       testID={testID}

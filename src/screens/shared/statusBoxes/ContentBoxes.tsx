@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   pressImage: { width: 70, height: 60 },
   pressText: { flex: 1, marginLeft: 10, fontSize: 14, color: boxColors.text },
   videos: { marginTop: 16, marginHorizontal: 16 },
-  videoCard: { backgroundColor: '#fff', borderRadius: 8, padding: 8, marginBottom: 16 },
+  videoCard: { backgroundColor: Theme.colors.white, borderRadius: 8, padding: 8, marginBottom: 16 },
 });
