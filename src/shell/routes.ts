@@ -9,6 +9,8 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { GlyphName } from '../widgets/glyphTypes';
+
 /** The web page screen: the page address and the title bar's text ("Velmora" without one). */
 export type WebPageParams = { url: string; title?: string };
 /** The profile wizard: the step to open at, and what the package step was opened for. */
@@ -79,7 +81,7 @@ export type TabPress =
 export type TabSpec = {
   label: string;
   /** A glyph of the line-icon font. */
-  glyph: string;
+  glyph: GlyphName<'SimpleLineIcons'>;
   testID: string;
   press: TabPress;
 };

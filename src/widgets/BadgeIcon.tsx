@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 import { Theme } from '../shell/Theme';
 
 export type BadgeIconProps = {
   /** Glyph name in the FontAwesome family ("info", "user", "home", ...). */
-  icon: string;
+  icon: GlyphName<'FontAwesome'>;
   size?: number;
   /** Background of the circle. */
   color?: string;

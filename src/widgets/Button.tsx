@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { Theme } from '../shell/Theme';
-import { Glyph, type GlyphFamily } from './Glyph';
+import { Glyph, type GlyphFamily, type GlyphName } from './Glyph';
+import type { GlyphProps } from './glyphTypes';
 
 export type ButtonProps = {
   title?: string;
@@ -19,11 +20,6 @@ export type ButtonProps = {
   backgroundColor?: string;
   /** Colour of the label, the glyphs and the spinner. */
   textColor?: string;
-  iconClassName?: GlyphFamily;
-  /** Glyph before the label. */
-  icon?: string;
-  /** Glyph after the label. */
-  iconRight?: string;
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
@@ -34,7 +30,18 @@ export type ButtonProps = {
   /** Read by assistive technology; the title when not given. */
   accessibilityLabel?: string;
   testID?: string;
-};
+} & ButtonGlyphs;
+
+/** The family of the button's glyphs and, before and after the label, glyphs of that family. */
+type ButtonGlyphs =
+  | {
+      [F in GlyphFamily]: { iconClassName: F; icon?: GlyphName<F>; iconRight?: GlyphName<F> };
+    }[GlyphFamily]
+  | {
+      iconClassName?: undefined;
+      icon?: GlyphName<'SimpleLineIcons'>;
+      iconRight?: GlyphName<'SimpleLineIcons'>;
+    };
 
 export function Button({
   title,
@@ -68,8 +75,7 @@ export function Button({
       <View style={styles.row}>
         {icon ? (
           <Glyph
-            family={iconClassName}
-            name={icon}
+            {...({ family: iconClassName, name: icon } as GlyphProps)}
             size={iconSize}
             color={textColor}
             style={[styles.iconLeft, iconStyle]}
@@ -88,8 +94,7 @@ export function Button({
         ) : null}
         {iconRight ? (
           <Glyph
-            family={iconClassName}
-            name={iconRight}
+            {...({ family: iconClassName, name: iconRight } as GlyphProps)}
             size={iconSize}
             color={textColor}
             style={[styles.iconRight, iconStyle]}

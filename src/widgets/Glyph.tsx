@@ -8,9 +8,9 @@ import {
 import { View } from 'react-native';
 
 import { loadGlyphData, loadGlyphKit } from './glyphFamilies';
-import type { GlyphData, GlyphFamily, IconProps } from './glyphTypes';
+import type { GlyphData, GlyphFamily, GlyphProps, IconProps } from './glyphTypes';
 
-export type { GlyphFamily } from './glyphTypes';
+export type { GlyphFamily, GlyphName } from './glyphTypes';
 
 type Icon = ComponentType<IconProps>;
 
@@ -112,7 +112,7 @@ export function Glyph({
   solid,
   fallback,
   ...hiding
-}: IconProps & { family?: GlyphFamily; fallback?: ReactElement }) {
+}: GlyphProps & { fallback?: ReactElement }) {
   const known = Object.prototype.hasOwnProperty.call(FAMILY_NAMES, family)
     ? family
     : 'SimpleLineIcons';

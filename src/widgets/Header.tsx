@@ -1,4 +1,4 @@
-import { Glyph } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,11 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { Theme } from '../shell/Theme';
 
-// Older glyph names the screens use, drawn with their current equivalents.
-const GLYPH_NAMES: Record<string, string> = {
+// Older glyph names the screens use, drawn with their current equivalents (the font no longer has
+// them, so only this table makes them draw).
+const GLYPH_NAMES = {
   'ios-arrow-back': 'chevron-back',
   'ios-options': 'options',
-};
+} as const satisfies Record<string, GlyphName<'Ionicons'>>;
+
+/** A glyph of the title bar: an Ionicons name, or one of the older names above. */
+export type HeaderGlyph = GlyphName<'Ionicons'> | keyof typeof GLYPH_NAMES;
 
 const ACCESSIBILITY_LABELS: Record<string, string> = {
   'ios-arrow-back': 'Quay lại',
@@ -20,10 +24,10 @@ const ACCESSIBILITY_LABELS: Record<string, string> = {
   options: 'Tùy chọn',
 };
 
-type GlyphName = string;
-
-function glyphOf(name: string): GlyphName {
-  return (GLYPH_NAMES[name] ?? name) as GlyphName;
+function glyphOf(name: HeaderGlyph): GlyphName<'Ionicons'> {
+  return name in GLYPH_NAMES
+    ? GLYPH_NAMES[name as keyof typeof GLYPH_NAMES]
+    : (name as GlyphName<'Ionicons'>);
 }
 
 const isBackGlyph = (name: string) => name === 'ios-arrow-back' || name === 'chevron-back';
@@ -40,10 +44,10 @@ function DrawnBackArrow() {
 export type HeaderProps = {
   title?: string;
   /** Glyph of the left button; empty for none (the space is kept so the title stays centred). */
-  leftIcon?: string;
+  leftIcon?: HeaderGlyph | '';
   /** Left button tap; goes back one screen when not given. */
   onLeftPress?: () => void;
-  rightButtonIcon?: string;
+  rightButtonIcon?: HeaderGlyph;
   onRightPress?: () => void;
   /** Read by assistive technology for the right button. */
   rightAccessibilityLabel?: string;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../shell/Theme';
 import { BadgeIcon } from './BadgeIcon';
+import type { GlyphName } from './Glyph';
 import { InfoRow } from './InfoRow';
 
 export type InfoRowData = { label: string; value: string; verified?: boolean };
@@ -9,7 +10,7 @@ export type InfoRowData = { label: string; value: string; verified?: boolean };
 export type InfoCardProps = {
   infoData?: InfoRowData[];
   /** Glyph of the badge over the top-right corner. */
-  badgeIcon: string;
+  badgeIcon: GlyphName<'FontAwesome'>;
   badgeSize?: number;
   testID?: string;
 };

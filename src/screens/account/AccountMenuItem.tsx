@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Glyph } from '../../widgets/Glyph';
+import { Glyph, type GlyphName } from '../../widgets/Glyph';
 import { Theme } from '../../shell/Theme';
 
 const DEFAULT_COLOR = Theme.colors.ink;
@@ -21,7 +21,7 @@ const READABLE_CAPTION: Record<string, string> = {
 };
 
 export type AccountMenuItemProps = {
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
   title: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -3,6 +3,7 @@
 
 import { isSet, type LooseRecord } from '../shared/serverValues';
 import { Theme } from '../../shell/Theme';
+import type { GlyphName } from '../../widgets/Glyph';
 
 /** The menu's action keys, each equal to its own name. */
 export const actions = {
@@ -26,7 +27,7 @@ export type MenuAction = keyof typeof actions;
 
 export type MenuRow = {
   /** A glyph of the Material Design line icons. */
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
   title: string;
   action: MenuAction;
   params?: { openType?: string };

@@ -1,9 +1,15 @@
 import type { InfoRowData } from '../../widgets/InfoCard';
 import { asRecord, asText, isSet, type LooseRecord } from '../shared/serverValues';
+import type { GlyphName } from '../../widgets/Glyph';
 
 // The cards of the two profile tabs as data: which label shows which value of the member.
 
-export type CardData = { key: string; badgeIcon: string; badgeSize: number; rows: InfoRowData[] };
+export type CardData = {
+  key: string;
+  badgeIcon: GlyphName<'FontAwesome'>;
+  badgeSize: number;
+  rows: InfoRowData[];
+};
 
 const ANY = 'Tất cả';
 const ANY_PROVINCE = 'Tất cả tỉnh thành';

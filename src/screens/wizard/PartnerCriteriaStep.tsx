@@ -1,4 +1,4 @@
-import { Glyph } from '../../widgets/Glyph';
+import { Glyph, type GlyphName } from '../../widgets/Glyph';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -30,7 +30,7 @@ import { useStepRecord } from './useStepRecord';
 const SAVE_BLUE = Theme.colors.link;
 
 /** Cards of the form, each listing the selects it holds after its own first rows. */
-const CARDS: { icon: string; keys: CriteriaKey[] }[] = [
+const CARDS: { icon: GlyphName<'Ionicons'>; keys: CriteriaKey[] }[] = [
   { icon: 'information-circle-outline', keys: ['target_body', 'target_religion'] },
   {
     icon: 'home-outline',
@@ -45,12 +45,12 @@ const GENDERS = [
   { value: 2, label: 'Nữ' },
 ];
 
-function Card({ icon, children }: { icon: string; children: ReactNode }) {
+function Card({ icon, children }: { icon: GlyphName<'Ionicons'>; children: ReactNode }) {
   return (
     <View style={[styles.card, Theme.commonStyles.boxShadow]}>
       <Glyph
         family="Ionicons"
-        name={icon as never}
+        name={icon}
         size={16}
         color={Theme.colors.stepReached}
         style={styles.badge}

@@ -6,6 +6,7 @@ import { updateProfileStep2 } from '../../state/userState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Theme } from '../../shell/Theme';
 import { BadgeIcon } from '../../widgets/BadgeIcon';
+import type { GlyphName } from '../../widgets/Glyph';
 import { Button } from '../../widgets/Button';
 import { SelectField } from '../../widgets/SelectField';
 import { Spacer } from '../../widgets/Spacer';
@@ -31,7 +32,15 @@ function birthdayLimits(today = new Date()) {
   return { maximumDate: new Date(year - 22, 0, 1), minimumDate: new Date(year - 55, 0, 1) };
 }
 
-function Section({ icon, size, children }: { icon: string; size: number; children: ReactNode }) {
+function Section({
+  icon,
+  size,
+  children,
+}: {
+  icon: GlyphName<'FontAwesome'>;
+  size: number;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.section, Theme.commonStyles.boxShadow]}>
       <View style={styles.badge}>

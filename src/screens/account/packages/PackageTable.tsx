@@ -8,8 +8,8 @@ const CAPTION = 6;
 const VALUE = 7;
 const BORDER = Theme.colors.tableBorder;
 
-const YES = { glyph: 'check-circle', color: Theme.colors.statusAccepted, label: 'Có' };
-const NO = { glyph: 'close-circle', color: Theme.colors.danger, label: 'Không' };
+const YES = { glyph: 'check-circle' as const, color: Theme.colors.statusAccepted, label: 'Có' };
+const NO = { glyph: 'close-circle' as const, color: Theme.colors.danger, label: 'Không' };
 
 export function PackageTableHeader({
   leftTitle,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../widgets/Glyph';
+import { Glyph, type GlyphName } from '../../../widgets/Glyph';
 import { boxColors } from '../serverValues';
 import { Theme } from '../../../shell/Theme';
 
@@ -10,7 +10,7 @@ type BoxButtonProps = {
   /** 'red': white caption on red; 'yellow': black caption on yellow. */
   kind: 'red' | 'yellow';
   /** Material Design Icons glyph shown before the caption. */
-  icon?: string;
+  icon?: GlyphName<'MaterialCommunityIcons'>;
   testID?: string;
 };
 
@@ -50,7 +50,7 @@ type TwoButtonRowProps = {
   rightTitle?: string;
   onRightButtonPress?: () => void;
   /** Glyph before the right caption. */
-  icon?: string;
+  icon?: GlyphName<'MaterialCommunityIcons'>;
   leftTestID?: string;
   rightTestID?: string;
 };
