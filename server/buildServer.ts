@@ -87,11 +87,11 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
   const dataDir = options.dataDir;
   const mediaDir = join(dataDir, 'media');
   const db = openDatabase(dataDir);
-  const st = createStatements(db);
+  const statements = createStatements(db);
   const now = options.now ?? (() => new Date());
   const ctx: ServerContext = {
     db,
-    st,
+    statements,
     dataDir,
     mediaDir,
     appOrigin: options.appOrigin.replace(/\/+$/, ''),
@@ -108,18 +108,15 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
     seedMembers: Math.max(0, Math.floor(options.seedMembers ?? 60)),
     seedPassword: options.seedPassword || 'matkhau123',
     hashCache: new Map(),
-    configOverrides: new Map(),
-    configRemoved: new Set(),
-    catalogue: null,
-    faults: [],
     push: new PushHub(),
+    controls: { configOverrides: new Map(), configRemoved: new Set(), catalogue: null, faults: [] },
   };
 
   const reset = async () => {
-    ctx.faults.length = 0;
-    ctx.configOverrides.clear();
-    ctx.configRemoved.clear();
-    ctx.catalogue = null;
+    ctx.controls.faults.length = 0;
+    ctx.controls.configOverrides.clear();
+    ctx.controls.configRemoved.clear();
+    ctx.controls.catalogue = null;
     ctx.push.clearQueue();
     ctx.throttle.reset();
     ctx.limits.reset();
@@ -130,14 +127,14 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
       join(dataDir, 'incoming'),
     ])
       rmSync(dir, { recursive: true, force: true });
-    await seedDatabase(db, st, {
+    await seedDatabase(db, statements, {
       seedMembers: ctx.seedMembers,
       seedPassword: ctx.seedPassword,
       mediaDir,
       hashCache: ctx.hashCache,
     });
   };
-  if (options.reset || st.countMembers.get()!.n === 0) await reset();
+  if (options.reset || statements.countMembers.get()!.n === 0) await reset();
   ensureSeedPictures(mediaDir);
 
   const routes: { method: string; url: string }[] = [];

@@ -18,10 +18,20 @@ export type Fault = {
   remaining: number;
 };
 
-/** Everything the routes share: storage, settings and the test controls' state. */
+/** What the test controls under /__dev set at run time; a reset of the server empties it. */
+export type TestControls = {
+  configOverrides: Map<string, unknown>;
+  configRemoved: Set<string>;
+  /** The package catalogue set by the test control; null: the seeded one. */
+  catalogue: Record<string, unknown> | null;
+  faults: Fault[];
+};
+
+/** Everything the routes share: storage, settings, the service's own state, the test controls' state. */
 export type ServerContext = {
   db: Db;
-  st: Statements;
+  statements: Statements;
+  // Settings, fixed when the server is built.
   dataDir: string;
   mediaDir: string;
   appOrigin: string;
@@ -29,22 +39,20 @@ export type ServerContext = {
   publicOrigin: string;
   /** Whether the test controls under /__dev are served. */
   devControls: boolean;
+  tokenLifetimeMs: number;
+  uploadQuotaBytes: number;
+  seedMembers: number;
+  seedPassword: string;
   now: () => Date;
+  // The service's own state.
   throttle: Throttle;
   /** Per-member and per-address limits on repeatable actions. */
   limits: RateLimits;
   /** One upload at a time per member, so the quota is checked against what is really kept. */
   uploadQueues: Map<number, Promise<void>>;
-  tokenLifetimeMs: number;
-  uploadQuotaBytes: number;
   signingKey: Buffer;
-  seedMembers: number;
-  seedPassword: string;
   hashCache: Map<string, string>;
-  configOverrides: Map<string, unknown>;
-  configRemoved: Set<string>;
-  /** The package catalogue set by the test control; null: the seeded one. */
-  catalogue: Record<string, unknown> | null;
-  faults: Fault[];
   push: PushHub;
+  /** Set only through the test controls. */
+  controls: TestControls;
 };

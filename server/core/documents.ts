@@ -79,7 +79,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : NaN;
       const variant = request.params.variant;
       if (!Number.isFinite(id) || (variant !== 'full' && variant !== 'small')) return refuse();
-      const photo = ctx.st.photoById.get(id);
+      const photo = ctx.statements.photoById.get(id);
       if (!photo || !DOCUMENT_KINDS.includes(photo.kind)) return refuse();
       if (!signedFor(ctx, photo, variant, request.query)) {
         const token = readToken(ctx, request);

@@ -84,7 +84,7 @@ function columns(member: Member) {
 }
 
 export function insertMember(
-  st: Statements,
+  statements: Statements,
   data: {
     phone: string;
     passwordHash: string;
@@ -103,7 +103,7 @@ export function insertMember(
     activeAt: data.activeAt ?? createdAt,
     profile: data.profile,
   };
-  const info = st.insertMember.run({
+  const info = statements.insertMember.run({
     uid: `pending-${data.phone}`,
     ...columns(draft),
     created_at: draft.createdAt,
@@ -111,7 +111,7 @@ export function insertMember(
   });
   const id = Number(info.lastInsertRowid);
   const uid = memberUidFor(id);
-  st.setMemberUid.run(uid, id);
+  statements.setMemberUid.run(uid, id);
   return { ...draft, id, uid };
 }
 
@@ -119,8 +119,8 @@ export function memberUidFor(id: number): string {
   return `VM${100000 + id}`;
 }
 
-export function saveMember(st: Statements, member: Member): void {
-  st.updateMember.run({ id: member.id, ...columns(member) });
+export function saveMember(statements: Statements, member: Member): void {
+  statements.updateMember.run({ id: member.id, ...columns(member) });
 }
 
 /** The profile box shows until every step is done; recomputed whenever the step moves. */
@@ -130,16 +130,16 @@ export function setStep(member: Member, step: number): void {
 }
 
 export function findMember(
-  st: Statements,
+  statements: Statements,
   by: { id?: number; uid?: string; phone?: string },
 ): Member | null {
   const row =
     by.id !== undefined
-      ? st.memberById.get(by.id)
+      ? statements.memberById.get(by.id)
       : by.uid !== undefined
-        ? st.memberByUid.get(by.uid)
+        ? statements.memberByUid.get(by.uid)
         : by.phone !== undefined
-          ? st.memberByPhone.get(by.phone)
+          ? statements.memberByPhone.get(by.phone)
           : undefined;
   return row ? toMember(row) : null;
 }
@@ -191,8 +191,8 @@ export type Photos = {
   marital_certificate: PhotoRow[];
 };
 
-export function photosOf(st: Statements, memberId: number): Photos {
-  const rows = st.photosOf.all(memberId);
+export function photosOf(statements: Statements, memberId: number): Photos {
+  const rows = statements.photosOf.all(memberId);
   const avatars = rows.filter((r) => r.kind === 'avatar');
   return {
     avatar: avatars.length ? avatars[avatars.length - 1] : null,
@@ -214,13 +214,13 @@ export function ageOf(member: Member): number | null {
 
 /** The short form used by lists and search results. */
 export function memberSummary(
-  st: Statements,
+  statements: Statements,
   origin: string,
   member: Member,
   extra: { phone?: string | null } = {},
 ) {
   const p = member.profile;
-  const avatar = st.avatarOf.get(member.id);
+  const avatar = statements.avatarOf.get(member.id);
   const summary: Record<string, unknown> = {
     uid: member.uid,
     fullname: String(p.fullname ?? ''),
@@ -261,7 +261,7 @@ const TARGET_DICTIONARIES = {
  * account state); `phoneShared` reveals the number to another member once a request was accepted.
  */
 export function memberRecord(
-  st: Statements,
+  statements: Statements,
   origin: string,
   member: Member,
   view: {
@@ -276,7 +276,7 @@ export function memberRecord(
   const url = view.documentUrl;
   const documents = (rows: PhotoRow[]) =>
     view.self && url ? rows.map((r) => documentRecord(r, url)) : [];
-  const photos = photosOf(st, member.id);
+  const photos = photosOf(statements, member.id);
   const tagIds = Array.isArray(p.tagIds) ? (p.tagIds as unknown[]) : [];
   const record: Record<string, unknown> = {
     uid: member.uid,

@@ -59,13 +59,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Runs before the routes of the service: an armed fault answers (or breaks) the request instead. */
 export function faultHook(ctx: ServerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (ctx.faults.length === 0 || request.method === 'OPTIONS') return;
+    if (ctx.controls.faults.length === 0 || request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     if (path.startsWith('/__dev/')) return;
-    const fault = ctx.faults.find((f) => matches(f, request.method, path));
+    const fault = ctx.controls.faults.find((f) => matches(f, request.method, path));
     if (!fault) return;
     fault.remaining -= 1;
-    if (fault.remaining <= 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
+    if (fault.remaining <= 0) ctx.controls.faults.splice(ctx.controls.faults.indexOf(fault), 1);
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.ms);

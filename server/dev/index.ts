@@ -71,7 +71,7 @@ export function devRoutes(
 
   app.post('/__dev/member', async (request, reply) => {
     const body = asRecord(request.body);
-    const member = findMember(ctx.st, { phone: text(body, 'phone') ?? '' });
+    const member = findMember(ctx.statements, { phone: text(body, 'phone') ?? '' });
     if (!member) return fail(reply, 404, 'Không tìm thấy thành viên');
     const set = asRecord(body.set);
     const entries = Object.entries(set).filter(([key]) => !FORBIDDEN_KEYS.has(key));
@@ -91,7 +91,7 @@ export function devRoutes(
       } else if (key === 'phone') {
         if (typeof value !== 'string' || !/^0\d{9}$/.test(value))
           return fail(reply, 422, 'phone không hợp lệ');
-        if (value !== member.phone && findMember(ctx.st, { phone: value })) {
+        if (value !== member.phone && findMember(ctx.statements, { phone: value })) {
           return fail(reply, 422, 'phone đã được dùng');
         }
         member.phone = value;
@@ -103,11 +103,11 @@ export function devRoutes(
         member.profile[key] = value;
       }
     }
-    saveMember(ctx.st, member);
-    const fresh = findMember(ctx.st, { id: member.id })!;
+    saveMember(ctx.statements, member);
+    const fresh = findMember(ctx.statements, { id: member.id })!;
     return {
       message: 'Đã cập nhật thành viên',
-      user: memberRecord(ctx.st, serviceOrigin(ctx, request), fresh, {
+      user: memberRecord(ctx.statements, serviceOrigin(ctx, request), fresh, {
         self: true,
         documentUrl: (photo, variant) => documentUrl(ctx, null, photo, variant),
       }),
@@ -118,19 +118,19 @@ export function devRoutes(
     const body = asRecord(request.body);
     for (const [key, value] of Object.entries(asRecord(body.set))) {
       if (FORBIDDEN_KEYS.has(key)) continue;
-      ctx.configRemoved.delete(key);
-      ctx.configOverrides.set(key, value);
+      ctx.controls.configRemoved.delete(key);
+      ctx.controls.configOverrides.set(key, value);
     }
     const unset = Array.isArray(body.unset) ? body.unset : [];
     for (const key of unset) {
       if (typeof key !== 'string') continue;
-      ctx.configOverrides.delete(key);
-      ctx.configRemoved.add(key);
+      ctx.controls.configOverrides.delete(key);
+      ctx.controls.configRemoved.add(key);
     }
     return {
       message: 'Đã cập nhật cấu hình',
-      keys: [...ctx.configOverrides.keys()],
-      removed: [...ctx.configRemoved],
+      keys: [...ctx.controls.configOverrides.keys()],
+      removed: [...ctx.controls.configRemoved],
     };
   });
 
@@ -153,17 +153,17 @@ export function devRoutes(
     if (typeof packages !== 'object' || packages === null || Array.isArray(packages)) {
       return fail(reply, 400, 'packages phải là một bản ghi');
     }
-    ctx.catalogue = packages as Record<string, unknown>;
+    ctx.controls.catalogue = packages as Record<string, unknown>;
     return { message: 'Đã thay danh mục gói dịch vụ' };
   });
 
   app.delete('/__dev/catalogue', async () => {
-    ctx.catalogue = null;
+    ctx.controls.catalogue = null;
     return { message: 'Đã trả lại danh mục gói dịch vụ ban đầu' };
   });
 
   app.get('/__dev/faults', async () => ({
-    faults: ctx.faults.map((f) => ({
+    faults: ctx.controls.faults.map((f) => ({
       ...f,
       remaining: Number.isFinite(f.remaining) ? f.remaining : null,
     })),
@@ -172,21 +172,23 @@ export function devRoutes(
   app.post('/__dev/faults', async (request, reply) => {
     const fault = parseFault(asRecord(request.body));
     if (typeof fault === 'string') return fail(reply, 400, fault);
-    ctx.faults.push(fault);
-    return { message: 'Đã thêm lỗi giả lập', count: ctx.faults.length };
+    ctx.controls.faults.push(fault);
+    return { message: 'Đã thêm lỗi giả lập', count: ctx.controls.faults.length };
   });
 
   app.delete('/__dev/faults', async () => {
-    ctx.faults.length = 0;
+    ctx.controls.faults.length = 0;
     return { message: 'Đã xóa mọi lỗi giả lập' };
   });
 
   scenarioRoutes(app, ctx);
 
   app.post('/__dev/revoke', async (request, reply) => {
-    const member = findMember(ctx.st, { phone: text(asRecord(request.body), 'phone') ?? '' });
+    const member = findMember(ctx.statements, {
+      phone: text(asRecord(request.body), 'phone') ?? '',
+    });
     if (!member) return fail(reply, 404, 'Không tìm thấy thành viên');
-    const revoked = ctx.st.revokeMemberTokens.run(stamp(), 'service', member.id).changes;
+    const revoked = ctx.statements.revokeMemberTokens.run(stamp(), 'service', member.id).changes;
     return { message: 'Đã thu hồi phiên đăng nhập', revoked };
   });
 
@@ -194,10 +196,14 @@ export function devRoutes(
     const body = asRecord(request.body);
     const phone = text(body, 'phone');
     const uid = text(body, 'uid');
-    const member = phone ? findMember(ctx.st, { phone }) : uid ? findMember(ctx.st, { uid }) : null;
+    const member = phone
+      ? findMember(ctx.statements, { phone })
+      : uid
+        ? findMember(ctx.statements, { uid })
+        : null;
     if (!member) return fail(reply, 404, 'Không tìm thấy thành viên');
     const event = ctx.push.makeEvent(body);
-    const devices = ctx.st.devicesOf.all(member.id).map((d) => d.player_id);
+    const devices = ctx.statements.devicesOf.all(member.id).map((d) => d.player_id);
     let delivered = 0;
     for (const playerId of devices) if (ctx.push.deliver(playerId, event)) delivered++;
     return {
@@ -236,7 +242,7 @@ export function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void 
     if (heldByAnother(ctx, playerId, session.member.id)) {
       return fail(reply, 409, 'Thiết bị này đang được dùng bởi một tài khoản khác');
     }
-    ctx.st.bindDevice.run(playerId, session.member.id, stamp(ctx.now()), session.tokenId);
+    ctx.statements.bindDevice.run(playerId, session.member.id, stamp(ctx.now()), session.tokenId);
     reply.hijack();
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(reply.getHeaders()))

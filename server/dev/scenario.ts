@@ -233,7 +233,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
     for (;;) {
       made += 1;
       const phone = `0${PHONE_BASE + made}`;
-      if (!findMember(ctx.st, { phone })) return phone;
+      if (!findMember(ctx.statements, { phone })) return phone;
     }
   };
 
@@ -253,15 +253,15 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ...STATE_RECORD[spec.state],
     };
     const now = stamp();
-    const member = insertMember(ctx.st, { phone, passwordHash, profile, createdAt: now });
+    const member = insertMember(ctx.statements, { phone, passwordHash, profile, createdAt: now });
     setStep(member, step);
     Object.assign(member.profile, spec.set);
-    saveMember(ctx.st, member);
+    saveMember(ctx.statements, member);
     if (step >= 5) {
       // Past the photo step: an avatar, two album photos and an identity document, drawn from the
       // seed's shared pictures.
       const photo = (kind: string, base: string, verified: boolean) =>
-        ctx.st.insertPhoto.run({
+        ctx.statements.insertPhoto.run({
           member_id: member.id,
           kind,
           file: `${base}.png`,
@@ -280,7 +280,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const relate = (relation: Relation, from: Member, to: Member, message: string): void => {
     const at = stamp();
     const connection = (status: number) =>
-      ctx.st.insertConnection.run({
+      ctx.statements.insertConnection.run({
         type: 'phone',
         from_id: from.id,
         to_id: to.id,
@@ -289,9 +289,9 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
         created_at: at,
         updated_at: at,
       });
-    if (relation === 'liked') ctx.st.insertLike.run(from.id, to.id, at);
-    else if (relation === 'visited') ctx.st.upsertVisit.run(from.id, to.id, at);
-    else if (relation === 'blocked') ctx.st.insertBlock.run(from.id, to.id, at);
+    if (relation === 'liked') ctx.statements.insertLike.run(from.id, to.id, at);
+    else if (relation === 'visited') ctx.statements.upsertVisit.run(from.id, to.id, at);
+    else if (relation === 'blocked') ctx.statements.insertBlock.run(from.id, to.id, at);
     else if (relation === 'phone_request') connection(STATUS.PENDING);
     else if (relation === 'phone_shared') connection(STATUS.ACCEPTED);
     else if (relation === 'phone_canceled') connection(STATUS.CANCELED);
@@ -299,7 +299,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   const describe = (m: Member): Made => {
-    const p = findMember(ctx.st, { id: m.id })!.profile;
+    const p = findMember(ctx.statements, { id: m.id })!.profile;
     return {
       uid: m.uid,
       phone: m.phone,
@@ -331,7 +331,10 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const uid = text(otherBody, 'uid');
       const phone = text(otherBody, 'phone');
       if (uid !== null || phone !== null) {
-        other = uid !== null ? findMember(ctx.st, { uid }) : findMember(ctx.st, { phone: phone! });
+        other =
+          uid !== null
+            ? findMember(ctx.statements, { uid })
+            : findMember(ctx.statements, { phone: phone! });
         if (!other) return fail(reply, 404, 'Không tìm thấy thành viên');
       } else {
         const read = readSpec(otherBody);

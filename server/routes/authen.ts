@@ -29,7 +29,7 @@ const MAX_PASSWORD = 128;
 
 function issueToken(ctx: ServerContext, member: Member): string {
   const token = newToken();
-  ctx.st.insertToken.run(member.id, tokenDigest(token), stamp(ctx.now()));
+  ctx.statements.insertToken.run(member.id, tokenDigest(token), stamp(ctx.now()));
   return token;
 }
 
@@ -90,7 +90,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     message,
     token,
     user: {
-      ...memberSummary(ctx.st, origin, member),
+      ...memberSummary(ctx.statements, origin, member),
       phone: member.phone,
       step: member.profile.step ?? 2,
     },
@@ -113,7 +113,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (password.length > MAX_PASSWORD) {
       return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
     }
-    const member = findMember(ctx.st, { phone: account });
+    const member = findMember(ctx.statements, { phone: account });
     if (!member) {
       await burnPasswordCheck(password);
       return fail(reply, 422, 'Số điện thoại hoặc mật khẩu không chính xác');
@@ -126,7 +126,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
         reason: String(member.profile.ban_reason ?? ''),
       });
     }
-    ctx.st.touchMember.run(stamp(ctx.now()), member.id);
+    ctx.statements.touchMember.run(stamp(ctx.now()), member.id);
     const token = issueToken(ctx, member);
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng nhập thành công');
   }
@@ -155,12 +155,14 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
       return fail(reply, 422, `Mật khẩu phải có từ ${MIN_PASSWORD} đến ${MAX_PASSWORD} ký tự`);
     }
-    if (findMember(ctx.st, { phone })) return fail(reply, 422, 'Số điện thoại đã được đăng ký');
-    const referrer = affiliate ? findMember(ctx.st, { uid: affiliate }) : null;
+    if (findMember(ctx.statements, { phone }))
+      return fail(reply, 422, 'Số điện thoại đã được đăng ký');
+    const referrer = affiliate ? findMember(ctx.statements, { uid: affiliate }) : null;
     const passwordHash = await hashPassword(password);
     // The hash is slow: check again so two registrations of one number cannot both pass.
-    if (findMember(ctx.st, { phone })) return fail(reply, 422, 'Số điện thoại đã được đăng ký');
-    const member = insertMember(ctx.st, {
+    if (findMember(ctx.statements, { phone }))
+      return fail(reply, 422, 'Số điện thoại đã được đăng ký');
+    const member = insertMember(ctx.statements, {
       phone,
       passwordHash,
       profile: {
@@ -175,7 +177,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
       },
     });
     setStep(member, 2);
-    saveMember(ctx.st, member);
+    saveMember(ctx.statements, member);
     const token = issueToken(ctx, member);
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng ký tài khoản thành công');
   }
@@ -198,17 +200,17 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply;
     const passwordHash = await hashPassword(newPassword);
     // Re-read after the slow hash so a change made meanwhile is not overwritten.
-    const fresh = findMember(ctx.st, { id: member.id }) ?? member;
+    const fresh = findMember(ctx.statements, { id: member.id }) ?? member;
     fresh.passwordHash = passwordHash;
-    saveMember(ctx.st, fresh);
+    saveMember(ctx.statements, fresh);
     // Whoever else held a session (a lost phone, a stolen token) is signed out with the change.
-    ctx.st.revokeOtherTokens.run(stamp(ctx.now()), 'password', member.id, request.tokenId!);
+    ctx.statements.revokeOtherTokens.run(stamp(ctx.now()), 'password', member.id, request.tokenId!);
     return { message: 'Đổi mật khẩu thành công' };
   }
 
   app.post('/dang-xuat', async (request) => {
     const member = me(request);
-    ctx.st.revokeToken.run(stamp(ctx.now()), 'logout', request.tokenId!);
+    ctx.statements.revokeToken.run(stamp(ctx.now()), 'logout', request.tokenId!);
     // The device stops receiving the member's pushes with the session that signed out.
     const playerId = (text(asRecord(request.body), 'player_id') ?? '').trim().slice(0, 200);
     unbindAtSignOut(ctx, member.id, request.tokenId!, playerId);

@@ -9,8 +9,8 @@ import { asRecord, serviceOrigin, text } from './common';
 /** The configuration with the keys changed through the test controls applied. */
 export function currentConfig(ctx: ServerContext, origin: string): Record<string, unknown> {
   const config = systemConfig(origin);
-  for (const key of ctx.configRemoved) delete config[key];
-  for (const [key, value] of ctx.configOverrides) config[key] = value;
+  for (const key of ctx.controls.configRemoved) delete config[key];
+  for (const [key, value] of ctx.controls.configOverrides) config[key] = value;
   return config;
 }
 
@@ -23,7 +23,7 @@ export function autoloadRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // is signed in on stays theirs (the answer does not tell).
     if (member && playerId && !heldByAnother(ctx, playerId, member.id)) {
       const now = stamp();
-      ctx.st.upsertDevice.run({
+      ctx.statements.upsertDevice.run({
         player_id: playerId,
         member_id: member.id,
         device_name: (text(query, 'device_name') ?? '').slice(0, 100),
@@ -33,7 +33,7 @@ export function autoloadRoutes(app: FastifyInstance, ctx: ServerContext): void {
         updated_at: now,
         token_id: request.tokenId,
       });
-      ctx.st.touchMember.run(now, member.id);
+      ctx.statements.touchMember.run(now, member.id);
     }
     return { message: 'Thành công', data: currentConfig(ctx, serviceOrigin(ctx, request)) };
   });

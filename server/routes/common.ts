@@ -55,13 +55,13 @@ type TokenState =
 export function readToken(ctx: ServerContext, request: FastifyRequest): TokenState {
   const header = request.headers.token;
   if (typeof header !== 'string' || header.trim() === '') return { state: 'none' };
-  return tokenState(ctx, ctx.st.tokenByHash.get(tokenDigest(header.trim())));
+  return tokenState(ctx, ctx.statements.tokenByHash.get(tokenDigest(header.trim())));
 }
 
 /** The member whose session this is while it is still open (not ended, expired or banned). */
 export function liveSession(ctx: ServerContext, tokenId: number | null): Member | null {
   if (tokenId === null) return null;
-  const state = tokenState(ctx, ctx.st.tokenById.get(tokenId));
+  const state = tokenState(ctx, ctx.statements.tokenById.get(tokenId));
   return state.state === 'valid' ? state.member : null;
 }
 
@@ -72,7 +72,7 @@ function tokenState(ctx: ServerContext, row: TokenRow | undefined): TokenState {
   const age = ctx.now().getTime() - parseStamp(row.created_at);
   // A stamp that does not read counts as expired: no token lives for ever.
   if (!(age < ctx.tokenLifetimeMs)) return { state: 'invalid' };
-  const member = findMember(ctx.st, { id: row.member_id });
+  const member = findMember(ctx.statements, { id: row.member_id });
   // A banned member's sessions end with the ban.
   if (!member || member.profile.banned) return { state: 'invalid' };
   return { state: 'valid', member, tokenId: row.id };

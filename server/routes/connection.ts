@@ -27,7 +27,7 @@ export function connectionEntry(
   viewerId: number,
 ) {
   const otherId = row.from_id === viewerId ? row.to_id : row.from_id;
-  const other = findMember(ctx.st, { id: otherId });
+  const other = findMember(ctx.statements, { id: otherId });
   const shared = row.type === 'phone' && row.status === STATUS.ACCEPTED;
   return {
     id: row.id,
@@ -38,7 +38,7 @@ export function connectionEntry(
     created_at: row.created_at,
     updated_at: row.updated_at,
     user: other
-      ? memberSummary(ctx.st, origin, other, { phone: shared ? other.phone : null })
+      ? memberSummary(ctx.statements, origin, other, { phone: shared ? other.phone : null })
       : null,
   };
 }
@@ -68,8 +68,8 @@ export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void
     const origin = serviceOrigin(ctx, request);
     const filter = { me: member.id, type, status };
     const sent = direction === 'request';
-    const total = (sent ? ctx.st.countSent : ctx.st.countReceived).get(filter)!.n;
-    const rows = (sent ? ctx.st.pageSent : ctx.st.pageReceived).all({
+    const total = (sent ? ctx.statements.countSent : ctx.statements.countReceived).get(filter)!.n;
+    const rows = (sent ? ctx.statements.pageSent : ctx.statements.pageReceived).all({
       ...filter,
       limit: PAGE_SIZE,
       offset: offsetOf(page),

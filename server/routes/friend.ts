@@ -47,7 +47,7 @@ function filterValue(query: Record<string, unknown>, key: string): string | null
 export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/da-thich-ban', async (request) => {
     const origin = serviceOrigin(ctx, request);
-    const list = { count: ctx.st.countLikeYou, page: ctx.st.pageLikeYou };
+    const list = { count: ctx.statements.countLikeYou, page: ctx.statements.pageLikeYou };
     return {
       message: 'Thành công',
       connections: ownPage(request, list, (r) => relationEntry(ctx, origin, r, 'Đã thích bạn')),
@@ -56,7 +56,7 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/ban-da-thich', async (request) => {
     const origin = serviceOrigin(ctx, request);
-    const list = { count: ctx.st.countYouLike, page: ctx.st.pageYouLike };
+    const list = { count: ctx.statements.countYouLike, page: ctx.statements.pageYouLike };
     return {
       message: 'Thành công',
       connections: ownPage(request, list, (r) => relationEntry(ctx, origin, r, 'Bạn đã thích')),
@@ -95,8 +95,8 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
         SORTS[sortKey]) ||
       'active';
     const origin = serviceOrigin(ctx, request);
-    const total = ctx.st.searchCount.get(params)!.n;
-    const rows = ctx.st.searchPages[order].all({
+    const total = ctx.statements.searchCount.get(params)!.n;
+    const rows = ctx.statements.searchPages[order].all({
       ...params,
       limit: perPage,
       offset: offsetOf(page, perPage),
@@ -106,7 +106,7 @@ export function friendRoutes(app: FastifyInstance, ctx: ServerContext): void {
       users: paged(
         page,
         total,
-        rows.map((r) => memberSummary(ctx.st, origin, toMember(r))),
+        rows.map((r) => memberSummary(ctx.statements, origin, toMember(r))),
         perPage,
       ),
     };

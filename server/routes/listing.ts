@@ -11,7 +11,7 @@ export function relationEntry(
   note: string,
 ) {
   const member = toMember(row);
-  const user = memberSummary(ctx.st, origin, member);
+  const user = memberSummary(ctx.statements, origin, member);
   const province = (user.current_province as { name?: string } | null)?.name ?? '';
   const career = [user.profession_str, province].filter(Boolean).join(' - ');
   return {

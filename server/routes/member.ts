@@ -154,12 +154,12 @@ function relevance(viewer: Member, member: Member): number {
 }
 
 export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { st, db } = ctx;
+  const { statements, db } = ctx;
 
   /** The other member named by a uid, or an answer refusing the action. */
   const otherMember = (reply: FastifyReply, viewer: Member, uid: string | null): Member | null => {
-    const other = uid ? findMember(st, { uid }) : null;
-    if (!other || other.profile.banned || st.blockExists.get(other.id, viewer.id)) {
+    const other = uid ? findMember(statements, { uid }) : null;
+    if (!other || other.profile.banned || statements.blockExists.get(other.id, viewer.id)) {
       fail(reply, 404, MESSAGES.memberNotFound);
       return null;
     }
@@ -178,7 +178,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = me(request);
     return {
       message: 'Thành công',
-      user: memberRecord(st, serviceOrigin(ctx, request), member, {
+      user: memberRecord(statements, serviceOrigin(ctx, request), member, {
         self: true,
         documentUrl: (photo, variant) => documentUrl(ctx, request.tokenId, photo, variant),
       }),
@@ -196,21 +196,23 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (!other) return reply;
       const origin = serviceOrigin(ctx, request);
       const self = other.id === viewer.id;
-      if (!self) st.upsertVisit.run(viewer.id, other.id, stamp());
-      const received = self ? undefined : st.latestConnection.get('phone', other.id, viewer.id);
-      const sent = self ? undefined : st.latestConnection.get('phone', viewer.id, other.id);
+      if (!self) statements.upsertVisit.run(viewer.id, other.id, stamp());
+      const received = self
+        ? undefined
+        : statements.latestConnection.get('phone', other.id, viewer.id);
+      const sent = self ? undefined : statements.latestConnection.get('phone', viewer.id, other.id);
       const shared =
-        !self && Boolean(st.acceptedBetween.get(viewer.id, other.id, other.id, viewer.id));
+        !self && Boolean(statements.acceptedBetween.get(viewer.id, other.id, other.id, viewer.id));
       const details: Record<string, unknown> = {
         message: 'Thành công',
-        user: memberRecord(st, origin, other, {
+        user: memberRecord(statements, origin, other, {
           self,
           documentUrl: (photo, variant) => documentUrl(ctx, request.tokenId, photo, variant),
           phoneShared: shared,
-          blocked: Boolean(st.blockExists.get(viewer.id, other.id)),
+          blocked: Boolean(statements.blockExists.get(viewer.id, other.id)),
         }),
         relevance: self ? 100 : relevance(viewer, other),
-        is_like: Boolean(st.likeExists.get(viewer.id, other.id)),
+        is_like: Boolean(statements.likeExists.get(viewer.id, other.id)),
         page_tang_qua_url: `${origin}/tang-qua/${encodeURIComponent(other.uid)}`,
         page_tang_buu_thiep_url: `${origin}/tang-buu-thiep/${encodeURIComponent(other.uid)}`,
       };
@@ -286,7 +288,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         // "Is this number a member?" must not be a question one can ask in bulk.
         const wait = ctx.limits.take('phoneChecks', member.id);
         if (wait !== null) return tooMany(reply, wait, TOO_FAST);
-        if (findMember(st, { phone: newPhone }))
+        if (findMember(statements, { phone: newPhone }))
           return fail(reply, 422, 'Số điện thoại đã được sử dụng');
         member.phone = newPhone;
       }
@@ -326,7 +328,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       member.profile = next;
       if (memberStep(next) < 3) setStep(member, 3);
       try {
-        saveMember(st, member);
+        saveMember(statements, member);
       } catch (error) {
         // The same number taken by someone else while the password was being checked.
         if (String(error).includes('UNIQUE'))
@@ -335,7 +337,12 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       // Whoever else held a session keeps no hold on the account once its sign-in has moved.
       if (signInChanged)
-        st.revokeOtherTokens.run(stamp(ctx.now()), 'credentials', member.id, request.tokenId!);
+        statements.revokeOtherTokens.run(
+          stamp(ctx.now()),
+          'credentials',
+          member.id,
+          request.tokenId!,
+        );
       return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_2' };
     },
   );
@@ -391,17 +398,17 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (problem) return fail(reply, 422, problem);
     member.profile = next;
     if (memberStep(next) === 3) setStep(member, 4);
-    saveMember(st, member);
+    saveMember(statements, member);
     return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_3' };
   });
 
   /** The photos step is done once avatar, two album photos and an identity document are in. */
   const completePhotosStep = (member: Member) => {
     if (memberStep(member.profile) !== 4) return;
-    const photos = photosOf(st, member.id);
+    const photos = photosOf(statements, member.id);
     if (photos.avatar && photos.albums.length >= 2 && photos.certificate.length >= 1) {
       setStep(member, 5);
-      saveMember(st, member);
+      saveMember(statements, member);
     }
   };
 
@@ -467,7 +474,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       const now = stamp(ctx.now());
       for (const k of kept) {
-        st.insertPhoto.run({
+        statements.insertPhoto.run({
           member_id: member.id,
           kind: photoKind,
           file: k.file,
@@ -507,10 +514,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/xoa-anh', async (request, reply) => {
     const member = me(request);
     const id = wholeNumber(asRecord(request.body).id);
-    const photo = id !== null ? st.photoById.get(id) : undefined;
+    const photo = id !== null ? statements.photoById.get(id) : undefined;
     if (!photo || photo.member_id !== member.id) return fail(reply, 404, 'Không tìm thấy ảnh');
     if (photo.verified_at) return fail(reply, 422, 'Ảnh đã được xác minh, không thể xóa');
-    st.deletePhoto.run(photo.id, member.id);
+    statements.deletePhoto.run(photo.id, member.id);
     removeStored(ctx, photo.file, photo.small_file);
     return { message: 'Xóa ảnh thành công' };
   });
@@ -526,11 +533,11 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (!other) return reply;
       if (other.id === member.id) return fail(reply, 422, 'Không thể tự thích mình');
       const name = String(other.profile.fullname ?? '');
-      if (st.likeExists.get(member.id, other.id)) {
-        st.deleteLike.run(member.id, other.id);
+      if (statements.likeExists.get(member.id, other.id)) {
+        statements.deleteLike.run(member.id, other.id);
         return { message: `Bạn đã bỏ thích ${name}`, is_like: false, firebase_event: 'unlike' };
       }
-      st.insertLike.run(member.id, other.id, stamp());
+      statements.insertLike.run(member.id, other.id, stamp());
       notify(ctx, other.id, member.id, `${String(member.profile.fullname ?? '')} đã thích bạn`, {
         action: 'open_screen',
         screen: 'screen_like_request',
@@ -548,18 +555,18 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (other.id === member.id) return fail(reply, 422, 'Không thể xin số của chính mình');
     const message = (text(body, 'message') ?? '').trim();
     if (message.length > 500) return fail(reply, 422, 'Lời nhắn quá dài (tối đa 500 ký tự)');
-    if (st.blockExists.get(member.id, other.id))
+    if (statements.blockExists.get(member.id, other.id))
       return fail(reply, 422, 'Bạn đã chặn thành viên này');
-    if (st.acceptedBetween.get(member.id, other.id, other.id, member.id)) {
+    if (statements.acceptedBetween.get(member.id, other.id, other.id, member.id)) {
       return fail(reply, 422, 'Hai bạn đã chia sẻ số điện thoại với nhau');
     }
     const now = stamp();
     const name = String(other.profile.fullname ?? '');
-    const latest = st.latestConnection.get('phone', member.id, other.id);
+    const latest = statements.latestConnection.get('phone', member.id, other.id);
     if (latest && latest.status === STATUS.PENDING) {
-      st.renewConnection.run(message, now, now, latest.id);
+      statements.renewConnection.run(message, now, now, latest.id);
     } else {
-      st.insertConnection.run({
+      statements.insertConnection.run({
         type: 'phone',
         from_id: member.id,
         to_id: other.id,
@@ -591,12 +598,12 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/xin-so/huy', { config: MEMBER_ACTION }, async (request, reply) => {
     const member = me(request);
     const id = wholeNumber(asRecord(request.body).id);
-    const row = id !== null ? st.connectionById.get(id) : undefined;
+    const row = id !== null ? statements.connectionById.get(id) : undefined;
     if (!row || row.type !== 'phone' || row.from_id !== member.id)
       return fail(reply, 404, 'Không tìm thấy yêu cầu xin số');
     if (row.status !== STATUS.PENDING)
       return fail(reply, 422, 'Yêu cầu này không còn chờ phản hồi');
-    st.setConnectionStatus.run(STATUS.CANCELED, stamp(), row.id);
+    statements.setConnectionStatus.run(STATUS.CANCELED, stamp(), row.id);
     return { message: 'Đã hủy yêu cầu xin số' };
   });
 
@@ -605,14 +612,14 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = asRecord(request.body);
     const id = wholeNumber(body.id);
     const status = wholeNumber(body.status);
-    const row = id !== null ? st.connectionById.get(id) : undefined;
+    const row = id !== null ? statements.connectionById.get(id) : undefined;
     if (!row || row.type !== 'phone' || row.to_id !== member.id)
       return fail(reply, 404, 'Không tìm thấy yêu cầu xin số');
     if (status !== STATUS.ACCEPTED && status !== STATUS.REJECTED)
       return fail(reply, 422, 'Câu trả lời không hợp lệ');
     if (row.status !== STATUS.PENDING)
       return fail(reply, 422, 'Yêu cầu này không còn chờ phản hồi');
-    st.setConnectionStatus.run(status, stamp(), row.id);
+    statements.setConnectionStatus.run(status, stamp(), row.id);
     const myName = String(member.profile.fullname ?? '');
     notify(
       ctx,
@@ -638,7 +645,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return fail(reply, 422, 'Khung giờ không hợp lệ');
     }
     member.profile.contact_time = time;
-    saveMember(st, member);
+    saveMember(statements, member);
     return { message: 'Cập nhật thời gian chăm sóc thành công' };
   });
 
@@ -652,7 +659,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const content = (text(body, 'content') ?? '').trim();
     if (!content) return fail(reply, 422, 'Vui lòng nhập lý do báo cáo');
     if (content.length > 1000) return fail(reply, 422, 'Lý do báo cáo quá dài (tối đa 1000 ký tự)');
-    st.insertReport.run(member.id, other.id, content, stamp());
+    statements.insertReport.run(member.id, other.id, content, stamp());
     return { message: 'Cảm ơn bạn đã báo cáo, chúng tôi sẽ xem xét trong vòng 24 giờ' };
   });
 
@@ -665,8 +672,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // A block takes back every number the two shared, both ways: the blocked member keeps
     // neither the old number nor any new one the blocker moves to.
     db.transaction(() => {
-      st.insertBlock.run(member.id, other.id, now);
-      st.withdrawSharedPhones.run(now, member.id, other.id, other.id, member.id);
+      statements.insertBlock.run(member.id, other.id, now);
+      statements.withdrawSharedPhones.run(now, member.id, other.id, other.id, member.id);
     })();
     return { message: `Đã chặn ${String(other.profile.fullname ?? '')}` };
   });
@@ -675,7 +682,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = me(request);
     const other = otherMember(reply, member, text(asRecord(request.body), 'uid'));
     if (!other) return reply;
-    st.deleteBlock.run(member.id, other.id);
+    statements.deleteBlock.run(member.id, other.id);
     return { message: `Đã bỏ chặn ${String(other.profile.fullname ?? '')}` };
   });
 }

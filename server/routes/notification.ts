@@ -22,7 +22,7 @@ function expandPayload(raw: string, origin: string): Record<string, unknown> {
 }
 
 export function notificationEntry(ctx: ServerContext, row: NotificationRow, origin: string) {
-  const avatar = row.actor_id !== null ? ctx.st.avatarOf.get(row.actor_id) : undefined;
+  const avatar = row.actor_id !== null ? ctx.statements.avatarOf.get(row.actor_id) : undefined;
   return {
     uid: row.uid,
     message: row.message,
@@ -42,7 +42,7 @@ export function notify(
   message: string,
   payload: Record<string, unknown>,
 ): void {
-  ctx.st.insertNotification.run({
+  ctx.statements.insertNotification.run({
     uid: newNotificationUid(),
     member_id: memberId,
     actor_id: actorId,
@@ -56,7 +56,10 @@ export function notify(
 export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/thong-bao', async (request) => {
     const origin = serviceOrigin(ctx, request);
-    const list = { count: ctx.st.countNotifications, page: ctx.st.pageNotifications };
+    const list = {
+      count: ctx.statements.countNotifications,
+      page: ctx.statements.pageNotifications,
+    };
     return {
       message: 'Thành công',
       notifications: ownPage(request, list, (r) => notificationEntry(ctx, r, origin)),
@@ -66,13 +69,13 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post('/thong-bao/read', async (request, reply) => {
     const member = me(request);
     const uid = text(asRecord(request.body), 'uid');
-    const row = uid ? ctx.st.notificationByUid.get(uid, member.id) : undefined;
+    const row = uid ? ctx.statements.notificationByUid.get(uid, member.id) : undefined;
     if (!row) return fail(reply, 404, 'Không tìm thấy thông báo');
-    ctx.st.markRead.run(stamp(), row.id);
+    ctx.statements.markRead.run(stamp(), row.id);
     return { message: 'Đã đọc thông báo' };
   });
 
   app.get('/thong-bao/count-chua-xem', async (request) => {
-    return { count: ctx.st.countUnread.get(me(request).id)!.n };
+    return { count: ctx.statements.countUnread.get(me(request).id)!.n };
   });
 }

@@ -10,20 +10,20 @@ import { asRecord, fail, me, serviceOrigin, text } from './common';
 export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/goi-tai-khoan', async (request) => ({
     message: 'Thành công',
-    packages: currentCatalogue(ctx.catalogue, serviceOrigin(ctx, request)),
+    packages: currentCatalogue(ctx.controls.catalogue, serviceOrigin(ctx, request)),
   }));
 
   app.post('/don-hang/dang-ky', async (request, reply) => {
     const member = me(request);
     const packageId = text(asRecord(request.body), 'package_id');
-    const catalogue = currentCatalogue(ctx.catalogue, serviceOrigin(ctx, request));
+    const catalogue = currentCatalogue(ctx.controls.catalogue, serviceOrigin(ctx, request));
     const ordered = packageId === null ? null : orderablePackage(catalogue, packageId);
     if (packageId === null || ordered === null) {
       return fail(reply, 422, 'Gói dịch vụ không tồn tại');
     }
     const uid = `DH${randomId(6).toUpperCase()}`;
     const rechargeUid = `NT${randomId(6).toUpperCase()}`;
-    ctx.st.insertOrder.run({
+    ctx.statements.insertOrder.run({
       uid,
       recharge_uid: rechargeUid,
       member_id: member.id,

@@ -51,7 +51,7 @@ const uploaded = (file: string) => file.startsWith('uploads/') || file.startsWit
 /** What the member's own uploads (and their thumbnails) take on disk. */
 export function usedBytes(ctx: ServerContext, member: Member): number {
   let total = 0;
-  for (const photo of ctx.st.photosOf.all(member.id)) {
+  for (const photo of ctx.statements.photosOf.all(member.id)) {
     const files = new Set([photo.file, photo.small_file].filter(uploaded));
     for (const file of files) {
       try {

@@ -7,7 +7,7 @@ import { relationEntry } from './listing';
 export function visitorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/danh-sach-khach-tham', async (request) => {
     const origin = serviceOrigin(ctx, request);
-    const list = { count: ctx.st.countVisitors, page: ctx.st.pageVisitors };
+    const list = { count: ctx.statements.countVisitors, page: ctx.statements.pageVisitors };
     return {
       message: 'Thành công',
       connections: ownPage(request, list, (r) =>

@@ -163,7 +163,7 @@ function fullProfile(rng: Rng, gender: 1 | 2, age: number): Profile {
 }
 
 function addPhotos(
-  st: Statements,
+  statements: Statements,
   member: Member,
   rng: Rng,
   opts: { avatar: boolean; albums: number; certificates: number },
@@ -172,7 +172,7 @@ function addPhotos(
   const now = stamp();
   if (opts.avatar) {
     const base = `seed/avatar-${female ? 'f' : 'm'}-${rng.int(0, AVATAR_VARIANTS - 1)}`;
-    st.insertPhoto.run({
+    statements.insertPhoto.run({
       member_id: member.id,
       kind: 'avatar',
       file: `${base}.png`,
@@ -184,7 +184,7 @@ function addPhotos(
   const scenes = rng.shuffle(Array.from({ length: SCENE_VARIANTS }, (_, i) => i));
   for (let i = 0; i < opts.albums; i++) {
     const base = `seed/scene-${scenes[i % SCENE_VARIANTS]}`;
-    st.insertPhoto.run({
+    statements.insertPhoto.run({
       member_id: member.id,
       kind: 'albums',
       file: `${base}.png`,
@@ -195,7 +195,7 @@ function addPhotos(
   }
   for (let i = 0; i < opts.certificates; i++) {
     const base = `seed/scene-${(i + 3) % SCENE_VARIANTS}`;
-    st.insertPhoto.run({
+    statements.insertPhoto.run({
       member_id: member.id,
       kind: 'certificate',
       file: `${base}.png`,
@@ -423,7 +423,11 @@ const NOTIFICATION_KINDS: { message: (name: string) => string; payload: Profile 
  * Fills an empty database: seven demo members in their account states, generated members, and for
  * the first demo member several pages of every list (search, likes, visitors, requests, notices).
  */
-export async function seedDatabase(db: Db, st: Statements, opts: SeedOptions): Promise<void> {
+export async function seedDatabase(
+  db: Db,
+  statements: Statements,
+  opts: SeedOptions,
+): Promise<void> {
   ensureSeedPictures(opts.mediaDir);
   const rng = createRng(20240601);
   const sharedHash = await cachedHash(opts.hashCache, '*', opts.seedPassword);
@@ -439,7 +443,7 @@ export async function seedDatabase(db: Db, st: Statements, opts: SeedOptions): P
           ? fullProfile(rng, d.gender, d.age)
           : { gender: d.gender, birthday: birthdayForAge(rng, d.age) };
       const profile: Profile = { ...base, ...flagsOff(), fullname: d.fullname, ...d.extra };
-      const member = insertMember(st, {
+      const member = insertMember(statements, {
         phone: d.phone,
         passwordHash: demoHashes.get(d.phone)!,
         profile,
@@ -447,8 +451,8 @@ export async function seedDatabase(db: Db, st: Statements, opts: SeedOptions): P
         activeAt: stampMinutesAgo(5 + demos.length),
       });
       setStep(member, d.step);
-      saveMember(st, member);
-      addPhotos(st, member, rng, d.photos);
+      saveMember(statements, member);
+      addPhotos(statements, member, rng, d.photos);
       demos.push(member);
     }
 
@@ -460,7 +464,7 @@ export async function seedDatabase(db: Db, st: Statements, opts: SeedOptions): P
         ...flagsOff(),
         is_show_videos_box: rng.chance(0.2),
       };
-      const member = insertMember(st, {
+      const member = insertMember(statements, {
         phone: generatedPhone(i),
         passwordHash: sharedHash,
         profile,
@@ -468,19 +472,19 @@ export async function seedDatabase(db: Db, st: Statements, opts: SeedOptions): P
         activeAt: stampMinutesAgo(rng.int(1, 20000)),
       });
       setStep(member, 6);
-      saveMember(st, member);
-      addPhotos(st, member, rng, { avatar: true, albums: rng.int(2, 5), certificates: 1 });
+      saveMember(statements, member);
+      addPhotos(statements, member, rng, { avatar: true, albums: rng.int(2, 5), certificates: 1 });
       others.push(member);
     }
 
-    seedRelations(st, rng, demos[0], others);
+    seedRelations(statements, rng, demos[0], others);
   })();
 }
 
-function seedRelations(st: Statements, rng: Rng, me: Member, others: Member[]): void {
+function seedRelations(statements: Statements, rng: Rng, me: Member, others: Member[]): void {
   const phone = (from: Member, to: Member, status: number, minutesAgo: number, type = 'phone') => {
     const at = stampMinutesAgo(minutesAgo);
-    st.insertConnection.run({
+    statements.insertConnection.run({
       type,
       from_id: from.id,
       to_id: to.id,
@@ -502,19 +506,19 @@ function seedRelations(st: Statements, rng: Rng, me: Member, others: Member[]): 
   const shuffled = rng.shuffle(others);
   shuffled
     .slice(0, 14)
-    .forEach((o, i) => st.insertLike.run(me.id, o.id, stampMinutesAgo(60 + i * 71)));
+    .forEach((o, i) => statements.insertLike.run(me.id, o.id, stampMinutesAgo(60 + i * 71)));
   rng
     .shuffle(others)
     .slice(0, 16)
-    .forEach((o, i) => st.insertLike.run(o.id, me.id, stampMinutesAgo(20 + i * 53)));
+    .forEach((o, i) => statements.insertLike.run(o.id, me.id, stampMinutesAgo(20 + i * 53)));
   rng
     .shuffle(others)
     .slice(0, 18)
-    .forEach((o, i) => st.upsertVisit.run(o.id, me.id, stampMinutesAgo(10 + i * 41)));
+    .forEach((o, i) => statements.upsertVisit.run(o.id, me.id, stampMinutesAgo(10 + i * 41)));
   // A little life among the other members too.
   for (let i = 0; i + 1 < others.length; i += 3) {
-    st.insertLike.run(others[i].id, others[i + 1].id, stampMinutesAgo(500 + i));
-    st.upsertVisit.run(others[i + 1].id, others[i].id, stampMinutesAgo(700 + i));
+    statements.insertLike.run(others[i].id, others[i + 1].id, stampMinutesAgo(500 + i));
+    statements.upsertVisit.run(others[i + 1].id, others[i].id, stampMinutesAgo(700 + i));
   }
 
   const total = 30;
@@ -523,7 +527,7 @@ function seedRelations(st: Statements, rng: Rng, me: Member, others: Member[]): 
     const actor = others[(i * 7) % others.length];
     const payload: Profile = { ...kind.payload };
     if (payload.screen === 'screen_hoso') payload.user_uid = actor.uid;
-    st.insertNotification.run({
+    statements.insertNotification.run({
       uid: randomNotificationUid(rng),
       member_id: me.id,
       actor_id: actor.id,

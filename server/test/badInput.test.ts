@@ -134,7 +134,7 @@ describe('paths and queries reach the database only as bound values', () => {
     const res = await api(server, 'GET', `/api/thanh-vien/${encodeURIComponent(value)}`, { token });
     expect(res.statusCode).toBe(404);
     expect(res.json().message).toMatch(VIETNAMESE);
-    expect(server.context.st.countMembers.get()!.n).toBeGreaterThan(30);
+    expect(server.context.statements.countMembers.get()!.n).toBeGreaterThan(30);
   });
 
   it.each(HOSTILE)('search and list queries with %j do not fail', async (value) => {
@@ -224,8 +224,8 @@ describe('paths and queries reach the database only as bound values', () => {
 
 describe('a failing handler', () => {
   it('answers 500 JSON with a Vietnamese message and the server keeps serving', async () => {
-    const original = server.context.st.countUnread.get;
-    server.context.st.countUnread.get = () => {
+    const original = server.context.statements.countUnread.get;
+    server.context.statements.countUnread.get = () => {
       throw new Error('disk on fire');
     };
     try {
@@ -233,7 +233,7 @@ describe('a failing handler', () => {
       expect(res.statusCode).toBe(500);
       expect(res.json()).toEqual({ message: 'Đã có lỗi xảy ra, vui lòng thử lại sau' });
     } finally {
-      server.context.st.countUnread.get = original;
+      server.context.statements.countUnread.get = original;
     }
     expect((await api(server, 'GET', '/api/thong-bao/count-chua-xem', { token })).statusCode).toBe(
       200,

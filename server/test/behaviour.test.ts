@@ -467,8 +467,8 @@ describe('blocks and reports', () => {
     expect(
       (await post(a, '/api/bao-cao', { uid: 'VM100012', content: 'Ảnh giả mạo' })).statusCode,
     ).toBe(200);
-    const reporter = server.context.st.memberByPhone.get('0911000027')!;
-    expect(server.context.st.reportsBy.all(reporter.id)).toEqual([
+    const reporter = server.context.statements.memberByPhone.get('0911000027')!;
+    expect(server.context.statements.reportsBy.all(reporter.id)).toEqual([
       { reported_id: 12, content: 'Ảnh giả mạo' },
     ]);
   });

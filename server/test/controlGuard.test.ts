@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 afterEach(() => {
-  server.context.faults.length = 0;
+  server.context.controls.faults.length = 0;
 });
 
 const DROP_EVERYTHING = 'path=/api/*&kind=drop&times=0';
@@ -44,7 +44,7 @@ describe('a web page in the tester’s browser', () => {
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
     expect(typeof res.json().message).toBe('string');
-    expect(server.context.faults).toHaveLength(0);
+    expect(server.context.controls.faults).toHaveLength(0);
     expect((await api(server, 'GET', '/api/autoload?player_id=')).statusCode).toBe(200);
   });
 
@@ -80,7 +80,7 @@ describe('a web page in the tester’s browser', () => {
       payload,
     });
     expect(res.statusCode).toBe(status);
-    expect(server.context.faults).toHaveLength(0);
+    expect(server.context.controls.faults).toHaveLength(0);
   });
 
   it('cannot clear the faults or read them from a foreign origin', async () => {
@@ -96,7 +96,7 @@ describe('a web page in the tester’s browser', () => {
       });
       expect([method, res.statusCode]).toEqual([method, 403]);
     }
-    expect(server.context.faults).toHaveLength(1);
+    expect(server.context.controls.faults).toHaveLength(1);
   });
 
   it('a JSON call from this machine still works, with or without the service’s own origin', async () => {
@@ -109,7 +109,7 @@ describe('a web page in the tester’s browser', () => {
       });
       expect(res.statusCode).toBe(200);
     }
-    expect(server.context.faults).toHaveLength(2);
+    expect(server.context.controls.faults).toHaveLength(2);
   });
 });
 
@@ -146,7 +146,7 @@ describe('controls off', () => {
     async (path) => {
       const res = await control(plain, path, { phone: '0900000001', path: '/api/*', kind: 'drop' });
       expect(res.statusCode).toBe(404);
-      expect(plain.context.faults).toHaveLength(0);
+      expect(plain.context.controls.faults).toHaveLength(0);
     },
   );
 

@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 afterEach(async () => {
-  server.context.faults.length = 0;
+  server.context.controls.faults.length = 0;
 });
 
 const dev = (path: string, body?: unknown) => control(server, path, body);
@@ -89,7 +89,7 @@ describe('faults', () => {
     const res = await api(server, 'GET', '/api/goi-tai-khoan', { token });
     expect(res.statusCode).toBe(200);
     expect(res.json().packages.TK_VIP).toBeDefined();
-    expect(server.context.faults).toHaveLength(0);
+    expect(server.context.controls.faults).toHaveLength(0);
   });
 
   it('drop closes the connection without an answer', async () => {
@@ -199,7 +199,7 @@ describe('test controls', () => {
     expect(config).not.toHaveProperty('auto_show_webview');
     expect(config.in_review).toBe(false);
     expect(config.videos).toHaveLength(2);
-    expect(server.context.faults).toHaveLength(0);
+    expect(server.context.controls.faults).toHaveLength(0);
     expect(
       (
         await api(server, 'POST', '/api/dang-nhap', {
