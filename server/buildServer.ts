@@ -21,18 +21,23 @@ import { notFound, pageRoutes } from './pages/index';
 import { sendPage } from './pages/layout';
 import { authenRoutes } from './routes/authen';
 import { autoloadRoutes } from './routes/autoload';
-import { accessHook, fail, fieldTypesHook, MESSAGES, readToken } from './routes/common';
+import { accessHook, fail, fieldTypesHook, MESSAGES, readToken } from './core/http';
 import { connectionRoutes } from './routes/connection';
 import { friendRoutes } from './routes/friend';
-import { memberRoutes } from './routes/member';
+import { likeRoutes } from './routes/likes';
+import { moderationRoutes } from './routes/moderation';
 import { notificationRoutes } from './routes/notification';
 import { paymentRoutes } from './routes/payment';
+import { phoneRequestRoutes } from './routes/phoneRequests';
+import { photoRoutes } from './routes/photos';
+import { profileRoutes } from './routes/profile';
+import { profileStepRoutes } from './routes/profileSteps';
 import {
   DEFAULT_UPLOAD_QUOTA_BYTES,
   MAX_UPLOAD_BYTES,
   MAX_UPLOAD_FILES,
   UploadRefused,
-} from './routes/uploads';
+} from './core/uploads';
 import { visitorRoutes } from './routes/visitor';
 import { ensureSeedPictures, seedDatabase } from './seed/seed';
 
@@ -255,7 +260,12 @@ async function buildService(
       autoloadRoutes(api, ctx);
       notificationRoutes(api, ctx);
       visitorRoutes(api, ctx);
-      memberRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      profileStepRoutes(api, ctx);
+      photoRoutes(api, ctx);
+      likeRoutes(api, ctx);
+      phoneRequestRoutes(api, ctx);
+      moderationRoutes(api, ctx);
       friendRoutes(api, ctx);
       connectionRoutes(api, ctx);
       paymentRoutes(api, ctx);

@@ -1,5 +1,5 @@
 import type { ServerContext } from './context';
-import { liveSession } from '../routes/common';
+import { liveSession } from './http';
 
 /**
  * Whether a device is bound to another member who is still signed in through it: such a binding

@@ -5,8 +5,8 @@ import { extname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { PhotoRow } from '../db/statements';
-import { asRecord, fail, liveSession, readToken } from '../routes/common';
-import { picturePath } from '../routes/uploads';
+import { asRecord, fail, liveSession, readToken } from './http';
+import { picturePath } from './uploads';
 import type { ServerContext } from './context';
 
 /** The identity documents: only their owner sees them. */

@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { OrderRow } from '../db/statements';
-import { asRecord, readToken } from '../routes/common';
+import { asRecord, readToken } from './http';
 import type { ServerContext } from './context';
 
 /** How long the payment address of a new order opens its page. */

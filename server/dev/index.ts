@@ -14,7 +14,7 @@ import {
   serviceOrigin,
   text,
   wholeNumber,
-} from '../routes/common';
+} from '../core/http';
 import { parseFault } from './faults';
 import { scenarioRoutes } from './scenario';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../core/auth';
 import { stamp, today } from '../core/clock';
+import { STATUS } from '../core/connections';
 import type { ServerContext } from '../core/context';
 import {
   findMember,
@@ -11,8 +12,7 @@ import {
   type Member,
   type Profile,
 } from '../core/members';
-import { STATUS } from '../routes/connection';
-import { asRecord, fail, text, wholeNumber } from '../routes/common';
+import { asRecord, fail, text, wholeNumber } from '../core/http';
 import {
   ABOUTS,
   FAMILY_NAMES,

@@ -11,7 +11,7 @@ import {
 } from '../core/packages';
 import { crossSite, ownsOrder, paymentQuery } from '../core/paymentLinks';
 import { PRESS_ITEMS, RULES_PAGES, VIDEOS, PAGE_PATHS } from '../core/systemConfig';
-import { readToken } from '../routes/common';
+import { readToken } from '../core/http';
 import { escapeHtml, sendPage, type PageContent } from './layout';
 import { pagePicture } from './pictures';
 import { ACKNOWLEDGED_FORMS, RULES, STATIC_PAGES, card, p } from './texts';

@@ -11,7 +11,7 @@ import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { unbindAtSignOut } from '../core/devices';
 import { TOO_FAST } from '../core/limits';
-import { addressKey, pairKey, waitMessage } from '../core/throttle';
+import { addressKey, pairKey } from '../core/throttle';
 import {
   findMember,
   insertMember,
@@ -21,22 +21,16 @@ import {
   type Member,
 } from '../core/members';
 import { USER_GENDER } from '../seed/options';
-import { asRecord, fail, me, serviceOrigin, text } from './common';
+import { asRecord, fail, me, serviceOrigin, text, tooMany } from '../core/http';
+import { MAX_PASSWORD, passwordAgain } from '../core/passwordCheck';
 
 const PHONE = /^0\d{9}$/;
 const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 128;
 
 function issueToken(ctx: ServerContext, member: Member): string {
   const token = newToken();
   ctx.statements.insertToken.run(member.id, tokenDigest(token), stamp(ctx.now()));
   return token;
-}
-
-/** A 429 with how long to wait, in the service's usual error body. */
-export function tooMany(reply: FastifyReply, seconds: number, message = waitMessage(seconds)) {
-  reply.header('Retry-After', String(seconds));
-  return fail(reply, 429, message);
 }
 
 /**
@@ -57,32 +51,6 @@ async function throttled(
   if (reply.statusCode === 422) ctx.throttle.failed(keys);
   else if (reply.statusCode < 400) ctx.throttle.succeeded(keys[0]);
   return answer;
-}
-
-/**
- * Checks the member's current password where a signed-in action needs it again. Wrong answers are
- * counted for the member alone (never for sign-in): a stolen session cannot guess on for ever, and
- * nobody else's mistakes keep the member out of signing in.
- */
-export async function passwordAgain(
-  ctx: ServerContext,
-  reply: FastifyReply,
-  member: Member,
-  password: string,
-  wrong: string,
-): Promise<boolean> {
-  // True once the refusal is sent (a reply is itself awaitable, so it is not handed back).
-  const waiting = ctx.limits.wait('passwordChecks', member.id);
-  if (waiting !== null) {
-    tooMany(reply, waiting);
-    return true;
-  }
-  if (password.length <= MAX_PASSWORD && (await verifyPassword(password, member.passwordHash)))
-    return false;
-  const wait = ctx.limits.take('passwordChecks', member.id);
-  if (wait !== null) tooMany(reply, wait);
-  else fail(reply, 422, wrong);
-  return true;
 }
 
 export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {

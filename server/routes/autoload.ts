@@ -4,7 +4,7 @@ import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { heldByAnother } from '../core/devices';
 import { systemConfig } from '../core/systemConfig';
-import { asRecord, serviceOrigin, text } from './common';
+import { asRecord, serviceOrigin, text } from '../core/http';
 
 /** The configuration with the keys changed through the test controls applied. */
 export function currentConfig(ctx: ServerContext, origin: string): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { STATUS } from '../core/connections';
 import type { ServerContext } from '../core/context';
 import { findMember, memberSummary } from '../core/members';
 import type { ConnectionRow } from '../db/statements';
@@ -15,9 +16,7 @@ import {
   serviceOrigin,
   text,
   wholeNumber,
-} from './common';
-
-export const STATUS = { PENDING: 1, ACCEPTED: 2, CANCELED: -1, REJECTED: -2 } as const;
+} from '../core/http';
 
 /** One request as the lists show it; the other member's number only once it was shared. */
 export function connectionEntry(

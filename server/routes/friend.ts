@@ -15,8 +15,8 @@ import {
   serviceOrigin,
   text,
   wholeNumber,
-} from './common';
-import { relationEntry } from './listing';
+} from '../core/http';
+import { relationEntry } from '../core/listing';
 
 /** `sortBy` keys of the configuration mapped to the service's fixed orders. */
 const SORTS: Record<string, SearchOrder> = {

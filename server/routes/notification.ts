@@ -4,8 +4,7 @@ import { formatVietnamese, stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { mediaUrl } from '../core/members';
 import type { NotificationRow } from '../db/statements';
-import { newNotificationUid } from '../seed/seed';
-import { asRecord, fail, me, ownPage, serviceOrigin, text } from './common';
+import { asRecord, fail, me, ownPage, serviceOrigin, text } from '../core/http';
 
 /** Payload addresses are kept relative to the service and completed when answered. */
 function expandPayload(raw: string, origin: string): Record<string, unknown> {
@@ -32,25 +31,6 @@ export function notificationEntry(ctx: ServerContext, row: NotificationRow, orig
     read_at: row.read_at,
     payload: expandPayload(row.payload, origin),
   };
-}
-
-/** Adds a notice to a member's list (the other side of an action). */
-export function notify(
-  ctx: ServerContext,
-  memberId: number,
-  actorId: number | null,
-  message: string,
-  payload: Record<string, unknown>,
-): void {
-  ctx.statements.insertNotification.run({
-    uid: newNotificationUid(),
-    member_id: memberId,
-    actor_id: actorId,
-    message,
-    payload: JSON.stringify(payload),
-    created_at: stamp(),
-    read_at: null,
-  });
 }
 
 export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {

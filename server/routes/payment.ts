@@ -5,7 +5,7 @@ import { stamp } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { currentCatalogue, orderablePackage } from '../core/packages';
 import { paymentQuery } from '../core/paymentLinks';
-import { asRecord, fail, me, serviceOrigin, text } from './common';
+import { asRecord, fail, me, serviceOrigin, text } from '../core/http';
 
 export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/goi-tai-khoan', async (request) => ({

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../core/context';
-import { ownPage, serviceOrigin } from './common';
-import { relationEntry } from './listing';
+import { ownPage, serviceOrigin } from '../core/http';
+import { relationEntry } from '../core/listing';
 
 export function visitorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/danh-sach-khach-tham', async (request) => {

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { hashPassword, randomId } from '../core/auth';
+import { hashPassword } from '../core/auth';
 import { stamp, stampMinutesAgo, today } from '../core/clock';
 import { insertMember, saveMember, setStep, type Member, type Profile } from '../core/members';
 import type { Db } from '../db/index';
@@ -541,8 +541,4 @@ function seedRelations(statements: Statements, rng: Rng, me: Member, others: Mem
 
 function randomNotificationUid(rng: Rng): string {
   return Array.from({ length: 16 }, () => rng.int(0, 15).toString(16)).join('');
-}
-
-export function newNotificationUid(): string {
-  return randomId(8);
 }

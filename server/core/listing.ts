@@ -1,6 +1,6 @@
-import { formatVietnamese } from '../core/clock';
-import type { ServerContext } from '../core/context';
-import { memberSummary, toMember } from '../core/members';
+import { formatVietnamese } from './clock';
+import type { ServerContext } from './context';
+import { memberSummary, toMember } from './members';
 import type { ListedMemberRow } from '../db/statements';
 
 /** A visitor or like entry: the other member, a line about them and a short marked-up note. */

@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { tokenDigest } from '../core/auth';
-import { parseStamp } from '../core/clock';
-import type { ServerContext } from '../core/context';
-import { findMember, memberStep, type Member } from '../core/members';
+import { tokenDigest } from './auth';
+import { parseStamp } from './clock';
+import { waitMessage } from './throttle';
+import type { ServerContext } from './context';
+import { findMember, memberStep, type Member } from './members';
 import type { TokenRow } from '../db/statements';
 
 export const PAGE_SIZE = 10;
@@ -39,6 +40,12 @@ export const MESSAGES = {
 
 export function fail(reply: FastifyReply, status: number, message: string, extra: object = {}) {
   return reply.code(status).send({ message, ...extra });
+}
+
+/** A 429 with how long to wait, in the service's usual error body. */
+export function tooMany(reply: FastifyReply, seconds: number, message = waitMessage(seconds)) {
+  reply.header('Retry-After', String(seconds));
+  return fail(reply, 429, message);
 }
 
 /** The start of every address the service answers: configured, never taken from the request. */

@@ -14,11 +14,11 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
-import { randomId } from '../core/auth';
-import type { ServerContext } from '../core/context';
-import type { Member } from '../core/members';
-import { HEADER_BYTES, pictureInfo, type PictureInfo } from '../core/pictureHeader';
-import { thumbnailExt, writeThumbnail } from '../core/thumbnails';
+import { randomId } from './auth';
+import type { ServerContext } from './context';
+import type { Member } from './members';
+import { HEADER_BYTES, pictureInfo, type PictureInfo } from './pictureHeader';
+import { thumbnailExt, writeThumbnail } from './thumbnails';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 20;

@@ -1,0 +1,1 @@
+export const STATUS = { PENDING: 1, ACCEPTED: 2, CANCELED: -1, REJECTED: -2 } as const;
