@@ -39,7 +39,8 @@ import {
   UploadRefused,
 } from './core/uploads';
 import { visitorRoutes } from './routes/visitor';
-import { ensureSeedPictures, seedDatabase } from './seed/seed';
+import { ensureSeedPictures } from './seed/generation';
+import { seedDatabase } from './seed/seed';
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,6 @@
 import { buildServer } from './buildServer';
-import { DEMO_PHONES, generatedPhone } from './seed/seed';
+import { DEMO_PHONES } from './seed/accounts';
+import { generatedPhone } from './seed/generation';
 import { readSettings, serverOptions } from './settings';
 
 /** Starts both servers: `npx tsx server/main.ts [--reset]`. */

@@ -31,7 +31,8 @@ import {
   TAGS_SLEEP,
   TAGS_SMOKING,
 } from '../seed/options';
-import { BAN_REASON, LOCK_REASON, REJECT_REASON, ensureSeedPictures } from '../seed/seed';
+import { BAN_REASON, LOCK_REASON, REJECT_REASON } from '../seed/accounts';
+import { ensureSeedPictures } from '../seed/generation';
 
 /**
  * A test's own members, made on demand: a fresh member in a stated account state and, if asked,

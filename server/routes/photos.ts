@@ -44,8 +44,8 @@ export function photoRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // before a byte is written, so parallel uploads cannot each spend the same room.
     const previous = ctx.uploadQueues.get(member.id) ?? Promise.resolve();
     let done = () => {};
-    const mine = new Promise<void>((resolve) => (done = resolve));
-    const turn = previous.then(() => mine);
+    const thisUpload = new Promise<void>((resolve) => (done = resolve));
+    const turn = previous.then(() => thisUpload);
     ctx.uploadQueues.set(member.id, turn);
     await previous;
     try {
