@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { buildAppServer } from './appServer';
 import type { ServerContext } from './core/context';
+import { FIELD_CHECK_OPTIONS, withFieldSchema } from './core/fieldSchema';
 import { documentRoutes } from './core/documents';
 import { DEFAULT_LIMITS, RateLimits, type LimitSettings } from './core/limits';
 import { DEFAULT_THROTTLE, Throttle, type ThrottleSettings } from './core/throttle';
@@ -175,6 +176,7 @@ async function buildService(
   const service = Fastify({
     logger,
     bodyLimit: JSON_BODY_LIMIT,
+    ajv: { customOptions: FIELD_CHECK_OPTIONS },
     // An address the router cannot read (a stray "%") gets the service's own answer, which
     // never repeats the address back.
     frameworkErrors: (error, _request, reply) => {
@@ -255,6 +257,7 @@ async function buildService(
       api.addHook('onRequest', async (_request, reply) => {
         reply.header('Cache-Control', 'no-store');
       });
+      api.addHook('onRoute', withFieldSchema);
       api.addHook('preHandler', accessHook(ctx));
       api.addHook('preHandler', fieldTypesHook);
       authenRoutes(api, ctx);

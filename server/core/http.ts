@@ -1,9 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenDigest } from './auth';
 import { parseStamp } from './clock';
 import { waitMessage } from './throttle';
 import type { ServerContext } from './context';
+import { refusedField } from './fieldSchema';
 import { findMember, memberStep, type Member } from './members';
 import type { TokenRow } from '../db/statements';
 
@@ -88,7 +89,7 @@ function tokenState(ctx: ServerContext, row: TokenRow | undefined): TokenState {
 const isScalar = (v: unknown) =>
   v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
-/** The first field of a body or query that is neither text nor a number (nor a list where one is taken). */
+/** The first field of a body or query that is neither text nor a number nor a list where one is taken. */
 function badField(fields: unknown, lists: string[]): string | null {
   if (fields === undefined || fields === null) return null;
   if (typeof fields !== 'object' || Array.isArray(fields)) return '';
@@ -103,7 +104,11 @@ function badField(fields: unknown, lists: string[]): string | null {
 /** Every /api route takes only text and numbers: an object never reaches a handler. */
 export async function fieldTypesHook(request: FastifyRequest, reply: FastifyReply) {
   const lists = request.routeOptions.config?.lists ?? [];
-  const key = badField(request.body, lists) ?? badField(request.query, lists);
+  const key = request.validationError
+    ? refusedField(request.validationError as FastifyError)
+    : lists.length
+      ? (badField(request.body, lists) ?? badField(request.query, lists))
+      : null;
   if (key === null) return;
   const name = key.slice(0, 40);
   return fail(reply, 422, name ? `Trường "${name}" không hợp lệ` : 'Dữ liệu gửi lên không hợp lệ');

@@ -71,3 +71,40 @@ describe('still taken', () => {
     expect(res.statusCode).toBe(200);
   });
 });
+
+describe('the refusal names the first wrong field, as it was sent', () => {
+  it.each([
+    ['/api/bao-cao', '{"uid":"VM100009","content":["spam"]}', 'Trường "content" không hợp lệ'],
+    ['/api/bao-cao', '{"content":{"a":1},"uid":["VM100009"]}', 'Trường "content" không hợp lệ'],
+    ['/api/cap-nhat-ho-so-buoc-3', '{"target_about":1e999}', 'Trường "target_about" không hợp lệ'],
+    ['/api/chan', '{"a/b~c":{}}', 'Trường "a/b~c" không hợp lệ'],
+    ['/api/chan', `{"${'k'.repeat(60)}":[]}`, `Trường "${'k'.repeat(40)}" không hợp lệ`],
+    ['/api/chan', '"VM100009"', 'Dữ liệu gửi lên không hợp lệ'],
+    ['/api/cap-nhat-ho-so-buoc-2', '{"free_time":[41],"body":[1]}', 'Trường "body" không hợp lệ'],
+    ['/api/cap-nhat-ho-so-buoc-2', '{"body":{},"free_time":[[1]]}', 'Trường "body" không hợp lệ'],
+  ])('POST %s %s', async (url, raw, message) => {
+    const res = await api(server, 'POST', url, { token, body: raw });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ message });
+  });
+
+  it('a repeated query value is named after its field', async () => {
+    const res = await api(server, 'GET', '/api/thong-bao?page=1&page=2', { token });
+    expect(res.json()).toEqual({ message: 'Trường "page" không hợp lệ' });
+  });
+
+  it('a caller without a session hears 401 before any word on the fields', async () => {
+    const res = await api(server, 'POST', '/api/bao-cao', { body: '{"content":{"a":1}}' });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('a request with no body at all is no wrong field', async () => {
+    const res = await server.service.inject({
+      method: 'POST',
+      url: '/api/chan',
+      headers: { token },
+    });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ message: 'Không tìm thấy thành viên' });
+  });
+});
