@@ -65,4 +65,35 @@ describe('typed navigation', () => {
     };
     expect(neverCalled).toBeInstanceOf(Function);
   });
+
+  it("types a screen's handle to the routes its navigator reaches", () => {
+    const neverCalled = (
+      profile: ScreenProps<'ViewProfile'>,
+      home: ScreenProps<'Home'>,
+      login: ScreenProps<'Login'>,
+      modal: ScreenProps<'OnlinePackageModal'>,
+    ) => {
+      // Its own stack, a modal above the stack, a tab's sibling, the stack above the tab bar.
+      profile.navigation.navigate('WebBrowser', { url: 'https://velmora.test/' });
+      profile.navigation.navigate('OnlinePackageModal', { group: {} });
+      home.navigation.navigate('RequestPhone', { tab: 'received' });
+      home.navigation.navigate('ChangeInfo', { step: 2 });
+      login.navigation.navigate('RegisterStep');
+      // @ts-expect-error a signed-in screen cannot reach the sign-in stack
+      profile.navigation.navigate('Login');
+      // @ts-expect-error the page screen of the sign-in stack is not the app's
+      home.navigation.navigate('WebBrowserUnAuthen', { url: 'https://velmora.test/' });
+      // @ts-expect-error the root switch goes through NavigationService
+      profile.navigation.navigate('Auth');
+      // @ts-expect-error a tab sits inside the tab bar, another navigator than the stack's
+      profile.navigation.navigate('Home');
+      // @ts-expect-error the sign-in stack cannot open the app's screens
+      login.navigation.navigate('WebBrowser', { url: 'https://velmora.test/' });
+      // @ts-expect-error a modal cannot reach inside the main stack
+      modal.navigation.navigate('WebBrowser', { url: 'https://velmora.test/' });
+      // @ts-expect-error the route's params still hold through the handle
+      home.navigation.navigate('WebBrowser');
+    };
+    expect(neverCalled).toBeInstanceOf(Function);
+  });
 });

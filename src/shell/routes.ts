@@ -64,8 +64,60 @@ export type ParamlessRoute = {
 /** What a screen of route `R` receives from its navigator. */
 export type ScreenProps<R extends RouteName> = {
   route: RouteProp<RouteParams, R>;
-  navigation: NavigationProp<RouteParams, R>;
+  navigation: ScreenNavigation<R>;
 };
+
+/** The routes each navigator shows, the root's included; the table's rows must agree. */
+export type NavigatorChildren = {
+  root: 'Splash' | 'Auth' | 'App';
+  Auth: 'Login' | 'Register' | 'RegisterStep' | 'WebBrowserUnAuthen';
+  App: 'AppStack' | 'OnlinePackageModal' | 'OfflinePackageModal' | 'OfflineGroupPackageModal';
+  AppStack:
+    | 'HomeTab'
+    | 'FindPartner'
+    | 'FilterPartner'
+    | 'Notifications'
+    | 'WebBrowser'
+    | 'Visitor'
+    | 'Favorite'
+    | 'Account'
+    | 'ViewProfile'
+    | 'ChangeInfo'
+    | 'ChangePassword';
+  HomeTab: 'Home' | 'RequestPhone' | 'Appointment' | 'Blog' | 'AccountTab';
+};
+
+/** Each navigator's chain of navigators from the root child down to itself. */
+type NavigatorChain = {
+  root: readonly [];
+  Auth: readonly ['Auth'];
+  App: readonly ['App'];
+  AppStack: readonly ['App', 'AppStack'];
+  HomeTab: readonly ['App', 'AppStack', 'HomeTab'];
+};
+
+/** The navigator that shows route `R`. */
+type NavigatorOf<R extends RouteName> = {
+  [N in keyof NavigatorChildren]: R extends NavigatorChildren[N] ? N : never;
+}[keyof NavigatorChildren];
+
+/** The navigators above route `R`, from the root child down: its row's `parents`. */
+export type ParentsOf<R extends RouteName> = NavigatorChain[NavigatorOf<R>];
+
+/**
+ * The routes a screen of `R` reaches through its own handle: the children of its navigator and of
+ * the navigators above it, where a navigate call bubbles up to. The root's children (the switch
+ * between splash, sign-in and the app) and the routes inside another navigator are not among
+ * them: NavigationService reaches those.
+ */
+export type ReachableFrom<R extends RouteName> =
+  R | NavigatorChildren[Exclude<ParentsOf<R>[number], 'root'>];
+
+/** The navigation handle of a screen of `R`, typed to the routes it reaches. */
+export type ScreenNavigation<R extends RouteName> = NavigationProp<
+  Pick<RouteParams, ReachableFrom<R>>,
+  R
+>;
 
 type ScreenModule<R extends RouteName> = { default: ComponentType<ScreenProps<R>> };
 
@@ -90,7 +142,7 @@ export type NavigatorKind = 'stack' | 'modalStack' | 'tabs';
 
 type RouteRow<R extends RouteName> = {
   /** The navigators above the route below the root, from the root child down. */
-  parents: readonly NavigatorRoute[];
+  parents: ParentsOf<R>;
   /** The Vietnamese title: the browser tab's title. */
   title: string;
 } & (

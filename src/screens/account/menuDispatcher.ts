@@ -82,6 +82,7 @@ function navigateTo(to: Destination) {
 
 /** Signs the member out: the sign-in screens first, then the service, then the stored login. */
 export function signOut(dispatch: AppDispatch) {
+  // Switching the root to the sign-in screens is the service's.
   NavigationService.navigate('Auth');
   dispatch(logout());
   // Not waited for; a failed removal has nothing left to show the member.

@@ -201,6 +201,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
         </Pressable>
         <View style={styles.linksRow}>
           <Pressable
+            // The sign-in stack is shown afresh with the sign-in form alone: the service's reset.
             onPress={() => NavigationService.resetAuthTo('Login')}
             accessibilityRole="link"
             accessibilityLabel="Đăng nhập"

@@ -7,6 +7,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { countNotificationSuccess } from '../../state/notificationState/actions';
 import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
 import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
+import { screenProps } from '../testing/screenProps';
 import { hanlePayLoad } from './hanlePayLoad';
 import HomeScreen, { isReloadRequest } from './HomeScreen';
 
@@ -20,7 +21,9 @@ jest.mock('../../platform/push', () => ({
 }));
 jest.mock('./hanlePayLoad', () => ({ hanlePayLoad: jest.fn() }));
 
-const navigate = NavigationService.navigate as jest.Mock;
+/** The page the timer opens goes through the service; everything else through the screen's handle. */
+const shellNavigate = NavigationService.navigate as jest.Mock;
+let navigate: jest.Mock;
 const setForegroundHandler = push.setForegroundHandler as jest.Mock;
 const setOpenedHandler = push.setOpenedHandler as jest.Mock;
 
@@ -33,7 +36,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const renderHome = (preload: ScreenPreload = {}) => renderScreen(<HomeScreen />, preload);
+const renderHome = (preload: ScreenPreload = {}) => {
+  const { navigation } = screenProps('Home');
+  navigate = navigation.navigate;
+  return renderScreen(<HomeScreen navigation={navigation} />, preload);
+};
 
 const PAGES = {
   page_offline_url: 'https://velmora.vn/offline',
@@ -278,14 +285,14 @@ describe('first showing', () => {
     unmount();
     if (delay > 0) {
       act(() => jest.advanceTimersByTime(delay - 1));
-      expect(navigate).not.toHaveBeenCalled();
+      expect(shellNavigate).not.toHaveBeenCalled();
     }
     act(() => jest.advanceTimersByTime(1));
-    expect(navigate.mock.calls).toEqual([
+    expect(shellNavigate.mock.calls).toEqual([
       ['WebBrowser', { url: 'https://velmora.vn/uu-dai', title: 'Ưu đãi' }],
     ]);
     act(() => jest.advanceTimersByTime(60_000));
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(shellNavigate).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -296,7 +303,7 @@ describe('first showing', () => {
     jest.useFakeTimers();
     renderHome({ systemConfigs: { auto_show_webview } });
     act(() => jest.advanceTimersByTime(60_000));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(shellNavigate).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../images';
 import { push } from '../../platform/push';
 import { NavigationService } from '../../shell/NavigationService';
+import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { countUnreadNotification } from '../../state/notificationState/actions';
 import { getListRequestPhone } from '../../state/requestPhoneState/actions';
@@ -33,7 +34,7 @@ export function isReloadRequest(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-export default function HomeScreen() {
+export default function HomeScreen({ navigation }: Pick<ScreenProps<'Home'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const rawConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
@@ -56,6 +57,7 @@ export default function HomeScreen() {
       const delay = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
       // Not cancelled on purpose: the page opens even if the member has moved on meanwhile.
       setTimeout(() => {
+        // Through the service: by then the member may have left the app's screens altogether.
         NavigationService.navigate('WebBrowser', { url: autoUrl, title: asText(auto.title) });
       }, delay);
     }
@@ -73,19 +75,19 @@ export default function HomeScreen() {
   }, [dispatch]);
 
   const openRoute = (entry: MenuEntry) => {
-    if (entry.screen) NavigationService.navigate(entry.screen);
+    if (entry.screen) navigation.navigate(entry.screen);
   };
 
   const navigateToFavoriteScreen = (entry: MenuEntry) => {
     if (entry.key === 'phone') {
       dispatch(getListRequestPhone());
-      NavigationService.navigate('RequestPhone');
+      navigation.navigate('RequestPhone');
       return;
     }
     if (entry.key === 'dating') {
       const datings = asText(systemConfigs.page_datings_url);
       if (datings !== '') {
-        NavigationService.navigate('WebBrowser', { url: datings, title: 'Hẹn gặp' });
+        navigation.navigate('WebBrowser', { url: datings, title: 'Hẹn gặp' });
         return;
       }
     }
@@ -94,11 +96,11 @@ export default function HomeScreen() {
 
   const openTile = (entry: MenuEntry) => {
     if (!entry.url) return;
-    NavigationService.navigate('WebBrowser', { url: entry.url, title: entry.headerTitle });
+    navigation.navigate('WebBrowser', { url: entry.url, title: entry.headerTitle });
   };
 
   const goToServiceScreen = () =>
-    NavigationService.navigate('WebBrowser', {
+    navigation.navigate('WebBrowser', {
       url: asText(systemConfigs.page_offline_services_url),
       title: 'Dịch vụ',
     });

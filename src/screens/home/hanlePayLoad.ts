@@ -25,6 +25,7 @@ function text(value: unknown): string {
   return '';
 }
 
+// A push or a link is opened from anywhere in the app: it goes through the service.
 const navigate =
   <R extends RouteName>(route: R, ...args: NavigateArgs<R>) =>
   () =>

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { WEB_BASE_URL } from '../../shell/config';
-import type { ParamlessRoute } from '../../shell/routes';
+import type { ParamlessRoute, ReachableFrom } from '../../shell/routes';
 import { utils } from '../../shell/utils';
 import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 
@@ -10,8 +10,8 @@ export type MenuEntry = {
   key: string;
   title: string;
   image: ImageSourcePropType;
-  /** A route to open… */
-  screen?: ParamlessRoute;
+  /** A route to open from the home tab… */
+  screen?: ParamlessRoute & ReachableFrom<'Home'>;
   /** …or a page address with the title of the web page screen. */
   url?: string;
   headerTitle?: string;

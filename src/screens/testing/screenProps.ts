@@ -1,9 +1,7 @@
 // Test helper for the screens: the props a navigator hands a screen of a given route, with a
 // navigation handle whose calls the test reads.
-import type { NavigationProp } from '@react-navigation/native';
-
 import type { NavigateArgs } from '../../shell/NavigationService';
-import type { RouteName, RouteParams, ScreenProps } from '../../shell/routes';
+import type { RouteName, ScreenNavigation, ScreenProps } from '../../shell/routes';
 
 export function fakeNavigation() {
   return {
@@ -25,6 +23,6 @@ export function screenProps<R extends RouteName>(
   const navigation = fakeNavigation();
   return {
     route: { key: `${name}-1`, name, params: args[0] } as unknown as ScreenProps<R>['route'],
-    navigation: navigation as unknown as NavigationProp<RouteParams, R> & FakeNavigation,
+    navigation: navigation as unknown as ScreenNavigation<R> & FakeNavigation,
   };
 }

@@ -64,6 +64,7 @@ export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'
 
   const onNext = () => {
     const next = nextFromPhotos(inReview, authUserInfo, progress);
+    // The home tab sits inside the tab bar, another navigator than this stack screen's.
     if (next.kind === 'home') NavigationService.navigate('Home');
     else if (next.kind === 'banner') utils.showMessage(Theme.messageType.INFO, next.text);
     else updateStep(next.step);

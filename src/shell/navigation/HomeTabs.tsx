@@ -6,7 +6,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { Glyph } from '../../widgets/Glyph';
-import { childrenOf, ROUTES, type RouteName, type TabSpec } from '../routes';
+import {
+  childrenOf,
+  ROUTES,
+  type NavigatorChildren,
+  type RouteName,
+  type ScreenNavigation,
+  type TabSpec,
+} from '../routes';
 import { Theme } from '../Theme';
 import { routeScreen } from './routeScreens';
 import { TabBar } from './TabBar';
@@ -41,10 +48,8 @@ function TabPageLayout({ children }: { children: ReactNode }) {
   );
 }
 
-type TabNavigation = {
-  navigate(name: 'Account'): void;
-  navigate(name: 'WebBrowser', params: { url: string; title: string }): void;
-};
+/** A tab page's handle: the tabs, and the main stack's screens above the bar. */
+type TabNavigation = ScreenNavigation<NavigatorChildren['HomeTab']>;
 
 export function HomeTabs() {
   const dispatch = useAppDispatch();
@@ -104,7 +109,8 @@ export function HomeTabs() {
           }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {
-              if (!onPress(name, tab, navigation)) e.preventDefault();
+              // The listener gets the tab page's own handle, typed loosely by the library.
+              if (!onPress(name, tab, navigation as TabNavigation)) e.preventDefault();
             },
           })}
         />

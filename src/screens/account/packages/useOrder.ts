@@ -10,6 +10,8 @@ export const PAYMENT_PAGE_TITLE = 'Thanh toán dịch vụ';
 /** After an order: close the package screen, then open its payment page. */
 export function openPaymentPage(body: unknown): void {
   if (body === undefined || body === null) return;
+  // Through the service: the order's answer may come after the package screen has gone, and
+  // the page screen is in the main stack, not in the modal one of the package screens.
   NavigationService.goBack();
   NavigationService.navigate('WebBrowser', {
     url: asText(asRecord(body).payment_url),

@@ -9,6 +9,8 @@ import { asStep, asText, boxColors, isSet, type LooseRecord } from '../serverVal
 const UNKNOWN_REASON = 'Chưa cập nhật';
 const card = [Theme.commonStyles.boxContainer, Theme.commonStyles.boxShadow];
 
+// The boxes go through the service: they show on tab pages and stack screens alike, and the home
+// tab sits in another navigator than the stack's screens.
 function openContact(systemConfigs: LooseRecord) {
   NavigationService.navigate('WebBrowser', {
     url: asText(systemConfigs.page_contact_url),

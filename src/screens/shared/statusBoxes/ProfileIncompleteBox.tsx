@@ -27,6 +27,8 @@ export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncom
   const systemConfigs = useSystemConfigs();
   const step = asStep(authUserInfo.step);
 
+  // Through the service: the box shows on tab pages and stack screens alike, and the home tab
+  // sits in another navigator than the stack's screens.
   const completeProfile = () => {
     // While the service reviews a payment the package step cannot be taken again.
     if (step === UPGRADE_ACCOUNT_STEP && isSet(systemConfigs.in_review)) {
