@@ -111,7 +111,7 @@ export function Glyph({
   style,
   solid,
   fallback,
-  ...hiding
+  ...accessibilityHiding
 }: GlyphProps & { fallback?: ReactElement }) {
   const known = Object.prototype.hasOwnProperty.call(FAMILY_NAMES, family)
     ? family
@@ -128,7 +128,14 @@ export function Glyph({
   if (!icon) return fallback ?? <View style={{ width: size, height: size }} />;
   if (fallback && fontLoaderOf(icon) && font !== 'ready') return fallback;
   // The family's component is made once, when it loads: never a new type from one draw to the next.
-  return createElement(icon, { name, size, color, style, ...(solid ? { solid } : {}), ...hiding });
+  return createElement(icon, {
+    name,
+    size,
+    color,
+    style,
+    ...(solid ? { solid } : {}),
+    ...accessibilityHiding,
+  });
 }
 
 const FAMILY_NAMES: Record<GlyphFamily, true> = {

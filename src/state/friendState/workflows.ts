@@ -1,4 +1,3 @@
-import { defined } from '../shared/pagedList';
 import { friendList, likeYouList, youLikeList } from './lists';
 
 export { SEARCH_ERROR_TEXT, SERVER_ERROR_TEXT } from './lists';
@@ -13,6 +12,6 @@ export const loadMoreListFriendWorker = friendList.workers.furtherPage;
 export const watchGetListLikeYou = likeYouList.watchFirstPage;
 export const watchGetListYouLike = youLikeList.watchFirstPage;
 export const watchFindFriend = friendList.watchFirstPage;
-export const watchLoadMoreListFriend = defined(friendList.watchFurtherPage);
-export const watchLoadMoreListLikeYou = defined(likeYouList.watchFurtherPage);
-export const watchLoadMoreListYouLike = defined(youLikeList.watchFurtherPage);
+export const watchLoadMoreListFriend = friendList.watchFurtherPage;
+export const watchLoadMoreListLikeYou = likeYouList.watchFurtherPage;
+export const watchLoadMoreListYouLike = youLikeList.watchFurtherPage;

@@ -1,7 +1,6 @@
 import { Api } from '../../api';
 import type { RootState } from '../rootState';
 import { call, put, select, takeEvery } from '../runner';
-import { defined } from '../shared/pagedList';
 import { currentSession, isSameSession } from '../shared/session';
 import { deepCopy, isRecord } from '../workflowHelpers';
 import {
@@ -58,7 +57,7 @@ export function* countUnreadNotificationWorker() {
 
 export const watchGetListNotification = notificationList.watchFirstPage;
 export const watchReadNotification = takeEvery(T.READ_NOTIFICATION, readNotificationWorker);
-export const watchLoadMoreNotifications = defined(notificationList.watchFurtherPage);
+export const watchLoadMoreNotifications = notificationList.watchFurtherPage;
 export const watchCountUnreadNotification = takeEvery(
   T.COUNT_NOTIFICATION,
   countUnreadNotificationWorker,

@@ -1,4 +1,3 @@
-import { defined } from '../shared/pagedList';
 import { receivePhoneList, requestPhoneList } from './lists';
 
 export const getListRequestPhoneWorker = requestPhoneList.workers.firstPage;
@@ -8,5 +7,5 @@ export const loadMoreListReceivePhoneWorker = receivePhoneList.workers.furtherPa
 
 export const watchGetListRequestPhone = requestPhoneList.watchFirstPage;
 export const watchGetListReceivePhone = receivePhoneList.watchFirstPage;
-export const watchLoadMoreListRequestPhone = defined(requestPhoneList.watchFurtherPage);
-export const watchLoadMoreListReceivePhone = defined(receivePhoneList.watchFurtherPage);
+export const watchLoadMoreListRequestPhone = requestPhoneList.watchFurtherPage;
+export const watchLoadMoreListReceivePhone = receivePhoneList.watchFurtherPage;

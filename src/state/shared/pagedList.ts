@@ -10,6 +10,7 @@ import {
   select,
   takeEvery,
   type Action,
+  type ActionsOf,
   type Effect,
   type Watcher,
 } from '../runner';
@@ -93,29 +94,32 @@ export type LoadAction = {
 /** A result action of the list, its entries under the field the options name. */
 type ResultAction = { type: string; canLoadMore: boolean; currentPage?: number };
 
-type Loads = { started: number; applied: number };
-type Ticket = { session: unknown; loads: Loads; started: number; applied: number };
+type LoadCounts = { started: number; applied: number };
+/** What a request saw when it left: the session and its list's counts at that moment. */
+type RequestStamp = { session: unknown; loads: LoadCounts; started: number; applied: number };
 
-const BOOK = Symbol('paged list loads');
+/** The runner's context key of the load counts of every list. */
+const LOAD_COUNTS = Symbol('paged list loads');
 
 /** The first-page loads started and applied per list (by its load type), for this store. */
-function* loadsOf(name: string): Generator<Effect, Loads, any> {
+function* loadCountsOf(name: string): Generator<Effect, LoadCounts, any> {
   const ctx = yield* context();
-  let book = ctx.get(BOOK) as Map<string, Loads> | undefined;
-  if (book === undefined) {
-    book = new Map();
-    ctx.set(BOOK, book);
+  let counts = ctx.get(LOAD_COUNTS) as Map<string, LoadCounts> | undefined;
+  if (counts === undefined) {
+    counts = new Map();
+    ctx.set(LOAD_COUNTS, counts);
   }
-  let loads = book.get(name);
+  let loads = counts.get(name);
   if (loads === undefined) {
     loads = { started: 0, applied: 0 };
-    book.set(name, loads);
+    counts.set(name, loads);
   }
   return loads;
 }
 
-function* ticket(name: string, firstPage: boolean): Generator<Effect, Ticket, any> {
-  const loads = yield* loadsOf(name);
+/** Stamps a request as it leaves; a first page counts as a load started. */
+function* stampRequest(name: string, firstPage: boolean): Generator<Effect, RequestStamp, any> {
+  const loads = yield* loadCountsOf(name);
   if (firstPage) loads.started += 1;
   const session = yield* currentSession();
   return { session, loads, started: loads.started, applied: loads.applied };
@@ -126,7 +130,7 @@ function* ticket(name: string, firstPage: boolean): Generator<Effect, Ticket, an
  * of the list started since, and none applied since (a further page asked for while a reload
  * was on its way would follow the old counter).
  */
-function* isCurrent(t: Ticket): Generator<Effect, boolean, any> {
+function* isCurrent(t: RequestStamp): Generator<Effect, boolean, any> {
   const session = yield* currentSession();
   return session === t.session && t.loads.started === t.started && t.loads.applied === t.applied;
 }
@@ -183,79 +187,99 @@ export function createPagedList<
 
   // ---- Reducer --------------------------------------------------------------------------------
 
+  /** The slice fields this list writes, each with the type the slice declares for it. */
+  type Changes = Partial<S>;
+  /** One field of the slice: the options name only fields of this slice. */
+  const put1 = <Key extends keyof S>(changes: Changes, key: Key, value: unknown) => {
+    changes[key] = value as S[Key];
+  };
+
   /** This list's part of the slice reducer: the same record for every action it does not handle. */
   function reduce(state: S, action: Action): S {
     const f = fields;
     const entries = () => action[options.resultKey] as E[];
     /** The failure flags as they stand after this action (only the lists that keep them). */
-    const flags = (failed: boolean | undefined, moreFailed: boolean | undefined) => {
-      const out: Record<string, boolean> = {};
-      if (f.failed !== undefined && failed !== undefined) out[f.failed] = failed;
-      if (f.moreFailed !== undefined && moreFailed !== undefined) out[f.moreFailed] = moreFailed;
-      return out;
+    const flags = (
+      changes: Changes,
+      failed: boolean | undefined,
+      moreFailed: boolean | undefined,
+    ): Changes => {
+      if (f.failed !== undefined && failed !== undefined) put1(changes, f.failed, failed);
+      if (f.moreFailed !== undefined && moreFailed !== undefined) {
+        put1(changes, f.moreFailed, moreFailed);
+      }
+      return changes;
     };
+    const changed = (changes: Changes): S => ({ ...state, ...changes });
+    const next: Changes = {};
     switch (action.type) {
       case types.load: {
-        const next: Record<string, unknown> = {
-          ...state,
-          // A pull-to-refresh keeps the list on screen instead of the full loading view.
-          [f.isLoading]: refresh ? !(action as LoadAction).isRefresh : true,
-          ...flags(false, false),
-        };
-        if (filter) next[filter.stateField] = action[filter.actionField] ?? filter.empty;
-        if (keepPage === 'first') next[f.page] = 1;
-        return next as S;
+        // A pull-to-refresh keeps the list on screen instead of the full loading view.
+        put1(next, f.isLoading, refresh ? !(action as LoadAction).isRefresh : true);
+        flags(next, false, false);
+        if (filter) put1(next, filter.stateField, action[filter.actionField] ?? filter.empty);
+        if (keepPage === 'first') put1(next, f.page, 1);
+        return changed(next);
       }
       case types.loadSuccess: {
         const result = action as ResultAction;
-        const next: Record<string, unknown> = {
-          ...state,
-          [f.isLoading]: false,
-          [f.list]: entries(),
-          [f.canLoadMore]: result.canLoadMore,
-          ...flags(false, false),
-        };
-        if (keepPage !== 'first') next[f.page] = result.currentPage;
-        if (refresh) next[refresh.flag] = false;
-        return next as S;
+        put1(next, f.isLoading, false);
+        put1(next, f.list, entries());
+        put1(next, f.canLoadMore, result.canLoadMore);
+        flags(next, false, false);
+        if (keepPage !== 'first') put1(next, f.page, result.currentPage);
+        if (refresh) put1(next, refresh.flag, false);
+        return changed(next);
       }
       case types.loadFail: {
-        const next: Record<string, unknown> = {
-          ...state,
-          [f.isLoading]: false,
-          ...flags(true, undefined),
-        };
-        if (refresh) next[refresh.flag] = false;
-        return next as S;
+        put1(next, f.isLoading, false);
+        flags(next, true, undefined);
+        if (refresh) put1(next, refresh.flag, false);
+        return changed(next);
       }
       default:
         break;
     }
-    if (refresh && action.type === refresh.type) return { ...state, [refresh.flag]: true };
+    if (refresh && action.type === refresh.type) {
+      put1(next, refresh.flag, true);
+      return changed(next);
+    }
     if (types.more === undefined || f.isLoadingMore === undefined) return state;
     switch (action.type) {
       case types.more:
-        return { ...state, [f.isLoadingMore]: true, ...flags(undefined, false) };
+        put1(next, f.isLoadingMore, true);
+        return changed(flags(next, undefined, false));
       case types.moreSuccess: {
         const result = action as ResultAction;
-        return {
-          ...state,
-          ...flags(undefined, false),
-          [f.isLoadingMore]: false,
-          [f.list]: [...(state[f.list] as E[]), ...entries()],
-          [f.canLoadMore]: result.canLoadMore,
-          [f.page]: result.currentPage,
-        };
+        flags(next, undefined, false);
+        put1(next, f.isLoadingMore, false);
+        put1(next, f.list, [...(state[f.list] as E[]), ...entries()]);
+        put1(next, f.canLoadMore, result.canLoadMore);
+        put1(next, f.page, result.currentPage);
+        return changed(next);
       }
       case types.moreFail:
-        return {
-          ...state,
-          [f.isLoadingMore]: false,
-          ...flags(undefined, action.dropped !== true),
-        };
+        put1(next, f.isLoadingMore, false);
+        return changed(flags(next, undefined, action.dropped !== true));
       default:
         return state;
     }
+  }
+
+  /** The list as a screen reads it from the store. */
+  function selectList(state: RootState): ListView<E> {
+    const slice = state[options.slice] as S;
+    const flag = (key: (keyof S & string) | undefined) =>
+      key === undefined ? false : slice[key] === true;
+    return {
+      entries: slice[fields.list] as E[],
+      canLoadMore: slice[fields.canLoadMore] === true,
+      page: (slice[fields.page] as number | undefined) ?? 1,
+      isLoading: flag(fields.isLoading),
+      isLoadingMore: flag(fields.isLoadingMore),
+      failed: flag(fields.failed),
+      moreFailed: flag(fields.moreFailed),
+    };
   }
 
   // ---- Workers --------------------------------------------------------------------------------
@@ -267,14 +291,14 @@ export function createPagedList<
   function* firstPage(action: LoadAction): Generator<Effect, void, any> {
     const page: number = action.page ?? 1;
     const wanted = (filter ? (action[filter.actionField] ?? filter.empty) : undefined) as F;
-    const mine = yield* ticket(types.load, true);
+    const stamp = yield* stampRequest(types.load, true);
     try {
       const [status, body] = yield* call(options.request, page, wanted);
       // A newer load, or another member, has taken over: this reply tells nothing any more.
-      if (!(yield* isCurrent(mine))) return;
+      if (!(yield* isCurrent(stamp))) return;
       if (status === 200) {
         const { data, currentPage, lastPage } = pageOf(body, options.replyKey);
-        mine.loads.applied += 1;
+        stamp.loads.applied += 1;
         if (keepPage === 'first') {
           yield* put(loadSuccessWithoutPage(data, page < lastPage));
         } else {
@@ -287,25 +311,25 @@ export function createPagedList<
         yield* put(loadFail());
       }
     } catch (error) {
-      if (!(yield* isCurrent(mine))) return;
+      if (!(yield* isCurrent(stamp))) return;
       tellNoAnswer(options.noAnswerBanner);
       yield* put(loadFail(error));
     }
   }
 
   function* furtherPage(): Generator<Effect, void, any> {
-    const mine = yield* ticket(types.load, false);
+    const stamp = yield* stampRequest(types.load, false);
     try {
       const { held, wanted } = yield* select((s: RootState) => {
-        const slice = s[options.slice] as Record<string, unknown>;
+        const slice = s[options.slice] as S;
         return {
-          held: (slice[fields.page] as number | undefined) ?? 1,
+          held: selectList(s).page,
           wanted: (filter ? (slice[filter.stateField] ?? filter.empty) : undefined) as F,
         };
       });
       const next = held + 1;
       const [status, body] = yield* call(options.request, next, wanted);
-      if (!(yield* isCurrent(mine))) {
+      if (!(yield* isCurrent(stamp))) {
         // Only the loading flag goes: the list it would extend has been replaced.
         yield* put(moreDropped());
         return;
@@ -319,7 +343,7 @@ export function createPagedList<
         yield* put(moreFail());
       }
     } catch (error) {
-      yield* put((yield* isCurrent(mine)) ? moreFail(error) : moreDropped());
+      yield* put((yield* isCurrent(stamp)) ? moreFail(error) : moreDropped());
     }
   }
 
@@ -328,14 +352,18 @@ export function createPagedList<
   }
 
   const watchFirstPage: Watcher = takeEvery(types.load, firstPage);
-  const watchFurtherPage: Watcher | undefined =
-    types.more === undefined ? undefined : takeEvery(types.more, furtherPage);
+  const watchFurtherPage = (
+    types.more === undefined ? undefined : takeEvery(types.more, furtherPage)
+  ) as T['more'] extends string ? Watcher : undefined;
   const watchRefresh: Watcher | undefined =
     refresh === undefined ? undefined : takeEvery(refresh.type, refreshWorker);
 
+  const creators = { loadSuccess, loadSuccessWithoutPage, loadFail, more, moreSuccess, moreFail };
+
   return {
     reduce,
-    creators: { loadSuccess, loadSuccessWithoutPage, loadFail, more, moreSuccess, moreFail },
+    select: selectList,
+    creators,
     workers: { firstPage, furtherPage, refresh: refreshWorker },
     watchFirstPage,
     watchFurtherPage,
@@ -343,8 +371,23 @@ export function createPagedList<
   };
 }
 
-/** Asserts a watcher the list was configured to have (its further-page or refresh action). */
-export function defined(watcher: Watcher | undefined): Watcher {
-  if (watcher === undefined) throw new Error('This list has no such action');
-  return watcher;
+/** The list as a screen reads it: its entries, paging and loading flags. */
+export type ListView<E> = {
+  entries: E[];
+  canLoadMore: boolean;
+  page: number;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  failed: boolean;
+  moreFailed: boolean;
+};
+
+/** The actions of a paged list: its first-page action and what its creators make. */
+export type PagedListAction<List extends { creators: object }> =
+  LoadAction | ActionsOf<List['creators']>;
+
+/** The watcher of a pull-to-refresh, from a list configured with one; throws for any other. */
+export function refreshWatcher(list: { watchRefresh: Watcher | undefined }): Watcher {
+  if (list.watchRefresh === undefined) throw new Error('This list has no pull-to-refresh');
+  return list.watchRefresh;
 }

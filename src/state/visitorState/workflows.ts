@@ -1,4 +1,4 @@
-import { defined } from '../shared/pagedList';
+import { refreshWatcher } from '../shared/pagedList';
 import { visitorList } from './lists';
 
 export { VISITOR_ERROR_TEXT } from './lists';
@@ -8,5 +8,5 @@ export const pullToRefreshVisitorWorker = visitorList.workers.refresh;
 export const loadMoreVisitorsWorker = visitorList.workers.furtherPage;
 
 export const watchGetListVisitors = visitorList.watchFirstPage;
-export const watchLoadMoreVisitors = defined(visitorList.watchFurtherPage);
-export const watchPullToRefreshVisitor = defined(visitorList.watchRefresh);
+export const watchLoadMoreVisitors = visitorList.watchFurtherPage;
+export const watchPullToRefreshVisitor = refreshWatcher(visitorList);
