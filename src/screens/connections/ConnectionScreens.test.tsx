@@ -5,12 +5,9 @@ import { TabView } from 'react-native-tab-view';
 
 import { flush } from '../../../test/deferred';
 import { installFakeServer, json, text } from '../../../test/fakeServer';
-import {
-  getListLikeYouSuccess,
-  getListYouLikeSuccess,
-  loadMoreListYouLikeSuccess,
-} from '../../state/friendState/actions';
-import { getListVisitorSuccess, loadMoreVisitorSuccess } from '../../state/visitorState/actions';
+import { likeYouList, youLikeList } from '../../state/friendState/lists';
+import type { ConnectionEntry } from '../../state/shared/types';
+import { visitorList } from '../../state/visitorState/lists';
 import {
   watchGetListVisitors,
   watchPullToRefreshVisitor,
@@ -20,6 +17,15 @@ import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import FavoriteScreen from './FavoriteScreen';
 import VisitorScreen from './VisitorScreen';
+
+// The lists' results as their workflows put them.
+const getListLikeYouSuccess = (list: ConnectionEntry[], page: number, canLoadMore: boolean) =>
+  likeYouList.creators.loadSuccess(list, canLoadMore, page);
+const getListYouLikeSuccess = (list: ConnectionEntry[], page: number, canLoadMore: boolean) =>
+  youLikeList.creators.loadSuccess(list, canLoadMore, page);
+const loadMoreListYouLikeSuccess = youLikeList.creators.moreSuccess;
+const getListVisitorSuccess = visitorList.creators.loadSuccess;
+const loadMoreVisitorSuccess = visitorList.creators.moreSuccess;
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../../test/fakeSecureStorage'),

@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
 import * as ScreenCaptureLibrary from 'expo-screen-capture';
 
-import { getListRequestPhoneSuccess } from '../../state/requestPhoneState/actions';
+import { requestPhoneList } from '../../state/requestPhoneState/lists';
 import { renderScreen } from '../testing/renderScreen';
 import RequestPhoneScreen from './RequestPhoneScreen';
+
+const getListRequestPhoneSuccess = requestPhoneList.creators.loadSuccess;
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),

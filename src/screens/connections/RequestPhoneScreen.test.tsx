@@ -3,15 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { urlOpener } from '../../platform/urlOpener';
-import {
-  getListReceivePhone,
-  getListReceivePhoneSuccess,
-  getListRequestPhone,
-  getListRequestPhoneFail,
-  getListRequestPhoneSuccess,
-  loadMoreListRequestPhoneFail,
-  loadMoreListRequestPhoneSuccess,
-} from '../../state/requestPhoneState/actions';
+import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
+import { receivePhoneList, requestPhoneList } from '../../state/requestPhoneState/lists';
 import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
 import { StoreProvider, type AppStore } from '../../state/store';
 import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
@@ -23,6 +16,12 @@ jest.mock('../../platform/urlOpener', () => ({
 }));
 
 const openTel = urlOpener.openTel as jest.Mock;
+// The lists' results as their workflows put them.
+const getListRequestPhoneSuccess = requestPhoneList.creators.loadSuccess;
+const getListRequestPhoneFail = requestPhoneList.creators.loadFail;
+const loadMoreListRequestPhoneSuccess = requestPhoneList.creators.moreSuccess;
+const loadMoreListRequestPhoneFail = requestPhoneList.creators.moreFail;
+const getListReceivePhoneSuccess = receivePhoneList.creators.loadSuccess;
 
 beforeEach(() => jest.clearAllMocks());
 

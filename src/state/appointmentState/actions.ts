@@ -1,4 +1,5 @@
 import type { ActionsOf } from '../runner';
+import type { PagedListAction } from '../shared/pagedList';
 import type { StatusFilter } from '../shared/types';
 import { appointmentReceiveList, appointmentRequestList } from './lists';
 import { AppointmentActionTypes as T } from './types';
@@ -15,18 +16,10 @@ export const getListAppointmentReceive = (status?: StatusFilter, page?: number) 
   page,
 });
 
-export const getListAppointmentRequestSuccess = appointmentRequestList.creators.loadSuccess;
-export const getListAppointmentRequestFail = appointmentRequestList.creators.loadFail;
-export const getListAppointmentReceiveSuccess = appointmentReceiveList.creators.loadSuccess;
-export const getListAppointmentReceiveFail = appointmentReceiveList.creators.loadFail;
-
 export const AppointmentActions = { getListAppointmentRequest, getListAppointmentReceive };
 
-export type AppointmentAction = ActionsOf<
-  typeof AppointmentActions & {
-    getListAppointmentRequestSuccess: typeof getListAppointmentRequestSuccess;
-    getListAppointmentRequestFail: typeof getListAppointmentRequestFail;
-    getListAppointmentReceiveSuccess: typeof getListAppointmentReceiveSuccess;
-    getListAppointmentReceiveFail: typeof getListAppointmentReceiveFail;
-  }
->;
+/** The slice's own actions and its lists' results. */
+export type AppointmentAction =
+  | ActionsOf<typeof AppointmentActions>
+  | PagedListAction<typeof appointmentRequestList>
+  | PagedListAction<typeof appointmentReceiveList>;

@@ -2,8 +2,5 @@ import { appointmentReceiveList, appointmentRequestList } from './lists';
 
 export { APPOINTMENT_ERROR_TEXT } from './lists';
 
-export const getListAppointmentRequestWorker = appointmentRequestList.workers.firstPage;
-export const getListAppointmentReceiveWorker = appointmentReceiveList.workers.firstPage;
-
 export const watchGetListAppointmentReceive = appointmentReceiveList.watchFirstPage;
 export const watchGetListAppointmentRequest = appointmentRequestList.watchFirstPage;

@@ -1,5 +1,5 @@
 import type { ActionsOf } from '../runner';
-import type { ConnectionEntry } from '../shared/types';
+import type { PagedListAction } from '../shared/pagedList';
 import { friendList, likeYouList, youLikeList } from './lists';
 import { FriendActionTypes as T, type DataFilter } from './types';
 
@@ -14,28 +14,6 @@ export const loadMoreListFriend = friendList.creators.more;
 export const loadMoreListYouLike = youLikeList.creators.more;
 export const loadMoreListLikeYou = likeYouList.creators.more;
 
-/** The like lists' first-page results take the page before the flag. */
-export const getListLikeYouSuccess = (
-  listLikeYou: ConnectionEntry[],
-  currentPage: number,
-  canLoadMore: boolean,
-) => likeYouList.creators.loadSuccess(listLikeYou, canLoadMore, currentPage);
-export const getListLikeYouFail = likeYouList.creators.loadFail;
-export const loadMoreListLikeYouSuccess = likeYouList.creators.moreSuccess;
-export const loadMoreListLikeYouFail = likeYouList.creators.moreFail;
-export const getListYouLikeSuccess = (
-  listYouLike: ConnectionEntry[],
-  currentPage: number,
-  canLoadMore: boolean,
-) => youLikeList.creators.loadSuccess(listYouLike, canLoadMore, currentPage);
-export const getListYouLikeFail = youLikeList.creators.loadFail;
-export const loadMoreListYouLikeSuccess = youLikeList.creators.moreSuccess;
-export const loadMoreListYouLikeFail = youLikeList.creators.moreFail;
-export const findFriendSuccess = friendList.creators.loadSuccessWithoutPage;
-export const findFriendFail = friendList.creators.loadFail;
-export const loadMoreListFriendSuccess = friendList.creators.moreSuccess;
-export const loadMoreListFriendFail = friendList.creators.moreFail;
-
 export const FriendActions = {
   getListLikeYou,
   getListYouLike,
@@ -45,19 +23,9 @@ export const FriendActions = {
   loadMoreListLikeYou,
 };
 
-export type FriendAction = ActionsOf<
-  typeof FriendActions & {
-    getListLikeYouSuccess: typeof getListLikeYouSuccess;
-    getListLikeYouFail: typeof getListLikeYouFail;
-    loadMoreListLikeYouSuccess: typeof loadMoreListLikeYouSuccess;
-    loadMoreListLikeYouFail: typeof loadMoreListLikeYouFail;
-    getListYouLikeSuccess: typeof getListYouLikeSuccess;
-    getListYouLikeFail: typeof getListYouLikeFail;
-    loadMoreListYouLikeSuccess: typeof loadMoreListYouLikeSuccess;
-    loadMoreListYouLikeFail: typeof loadMoreListYouLikeFail;
-    findFriendSuccess: typeof findFriendSuccess;
-    findFriendFail: typeof findFriendFail;
-    loadMoreListFriendSuccess: typeof loadMoreListFriendSuccess;
-    loadMoreListFriendFail: typeof loadMoreListFriendFail;
-  }
->;
+/** The slice's own actions and its lists' results. */
+export type FriendAction =
+  | ActionsOf<typeof FriendActions>
+  | PagedListAction<typeof likeYouList>
+  | PagedListAction<typeof youLikeList>
+  | PagedListAction<typeof friendList>;

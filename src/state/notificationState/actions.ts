@@ -1,4 +1,5 @@
 import type { ActionsOf } from '../runner';
+import type { PagedListAction } from '../shared/pagedList';
 import { notificationList } from './lists';
 import { NotificationActionTypes as T, type NotificationRecord } from './types';
 
@@ -7,15 +8,10 @@ export const readNotification = (uid: string) => ({ type: T.READ_NOTIFICATION, u
 export const loadMoreNotifications = notificationList.creators.more;
 export const countUnreadNotification = () => ({ type: T.COUNT_NOTIFICATION });
 
-/** Results, dispatched by the notification workflows. */
-export const getListNotificationSuccess = notificationList.creators.loadSuccess;
-export const getListNotificationFail = notificationList.creators.loadFail;
 export const readNotificationSuccess = (notifications: NotificationRecord[]) => ({
   type: T.READ_NOTIFICATION_SUCCESS,
   notifications,
 });
-export const loadMoreNotificationSuccess = notificationList.creators.moreSuccess;
-export const loadMoreNotificationFail = notificationList.creators.moreFail;
 export const countNotificationSuccess = (count: number) => ({
   type: T.COUNT_NOTIFICATION_SUCCESS,
   count,
@@ -28,13 +24,12 @@ export const NotificationActions = {
   countUnreadNotification,
 };
 
-export type NotificationAction = ActionsOf<
-  typeof NotificationActions & {
-    getListNotificationSuccess: typeof getListNotificationSuccess;
-    getListNotificationFail: typeof getListNotificationFail;
-    readNotificationSuccess: typeof readNotificationSuccess;
-    loadMoreNotificationSuccess: typeof loadMoreNotificationSuccess;
-    loadMoreNotificationFail: typeof loadMoreNotificationFail;
-    countNotificationSuccess: typeof countNotificationSuccess;
-  }
->;
+/** The slice's own actions and its lists' results. */
+export type NotificationAction =
+  | ActionsOf<
+      typeof NotificationActions & {
+        readNotificationSuccess: typeof readNotificationSuccess;
+        countNotificationSuccess: typeof countNotificationSuccess;
+      }
+    >
+  | PagedListAction<typeof notificationList>;

@@ -14,9 +14,6 @@ import { NotificationActionTypes as T, type NotificationRecord } from './types';
 
 export { LIST_ERROR_TEXT } from './lists';
 
-export const getListNotificationWorker = notificationList.workers.firstPage;
-export const loadMoreNotificationsWorker = notificationList.workers.furtherPage;
-
 /**
  * Marks the first entry with that uid read at once, without waiting for the server. The unread
  * count is asked for once the server has answered the read, whatever it answered: asked any

@@ -1,4 +1,5 @@
 import type { ActionsOf } from '../runner';
+import type { PagedListAction } from '../shared/pagedList';
 import type { StatusFilter } from '../shared/types';
 import { receivePhoneList, requestPhoneList } from './lists';
 import { RequestPhoneActionTypes as T } from './types';
@@ -17,15 +18,6 @@ export const getListReceivePhone = (status?: StatusFilter, page?: number) => ({
 export const loadMoreListRequestPhone = requestPhoneList.creators.more;
 export const loadMoreListReceivePhone = receivePhoneList.creators.more;
 
-export const getListRequestPhoneSuccess = requestPhoneList.creators.loadSuccess;
-export const getListRequestPhoneFail = requestPhoneList.creators.loadFail;
-export const loadMoreListRequestPhoneSuccess = requestPhoneList.creators.moreSuccess;
-export const loadMoreListRequestPhoneFail = requestPhoneList.creators.moreFail;
-export const getListReceivePhoneSuccess = receivePhoneList.creators.loadSuccess;
-export const getListReceivePhoneFail = receivePhoneList.creators.loadFail;
-export const loadMoreListReceivePhoneSuccess = receivePhoneList.creators.moreSuccess;
-export const loadMoreListReceivePhoneFail = receivePhoneList.creators.moreFail;
-
 export const RequestPhoneActions = {
   getListRequestPhone,
   getListReceivePhone,
@@ -33,15 +25,8 @@ export const RequestPhoneActions = {
   loadMoreListReceivePhone,
 };
 
-export type RequestPhoneAction = ActionsOf<
-  typeof RequestPhoneActions & {
-    getListRequestPhoneSuccess: typeof getListRequestPhoneSuccess;
-    getListRequestPhoneFail: typeof getListRequestPhoneFail;
-    loadMoreListRequestPhoneSuccess: typeof loadMoreListRequestPhoneSuccess;
-    loadMoreListRequestPhoneFail: typeof loadMoreListRequestPhoneFail;
-    getListReceivePhoneSuccess: typeof getListReceivePhoneSuccess;
-    getListReceivePhoneFail: typeof getListReceivePhoneFail;
-    loadMoreListReceivePhoneSuccess: typeof loadMoreListReceivePhoneSuccess;
-    loadMoreListReceivePhoneFail: typeof loadMoreListReceivePhoneFail;
-  }
->;
+/** The slice's own actions and its lists' results. */
+export type RequestPhoneAction =
+  | ActionsOf<typeof RequestPhoneActions>
+  | PagedListAction<typeof requestPhoneList>
+  | PagedListAction<typeof receivePhoneList>;

@@ -382,9 +382,8 @@ export type ListView<E> = {
   moreFailed: boolean;
 };
 
-/** The actions of a paged list: its first-page action and what its creators make. */
-export type PagedListAction<List extends { creators: object }> =
-  LoadAction | ActionsOf<List['creators']>;
+/** The actions a paged list's creators make: its results and its further-page request. */
+export type PagedListAction<List extends { creators: object }> = ActionsOf<List['creators']>;
 
 /** The watcher of a pull-to-refresh, from a list configured with one; throws for any other. */
 export function refreshWatcher(list: { watchRefresh: Watcher | undefined }): Watcher {

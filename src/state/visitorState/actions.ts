@@ -1,4 +1,5 @@
 import type { ActionsOf } from '../runner';
+import type { PagedListAction } from '../shared/pagedList';
 import { visitorList } from './lists';
 import { VisitorActionTypes as T } from './types';
 
@@ -9,18 +10,7 @@ export const getListVisitors = (page = 1, isRefresh?: boolean) =>
 export const loadMoreVisitor = visitorList.creators.more;
 export const pullToRefreshVisitor = () => ({ type: T.PULL_TO_REFRESH_VISITOR });
 
-export const getListVisitorSuccess = visitorList.creators.loadSuccess;
-export const getListVisitorFail = visitorList.creators.loadFail;
-export const loadMoreVisitorSuccess = visitorList.creators.moreSuccess;
-export const loadMoreVisitorFail = visitorList.creators.moreFail;
-
 export const VisitorActions = { getListVisitors, loadMoreVisitor, pullToRefreshVisitor };
 
-export type VisitorAction = ActionsOf<
-  typeof VisitorActions & {
-    getListVisitorSuccess: typeof getListVisitorSuccess;
-    getListVisitorFail: typeof getListVisitorFail;
-    loadMoreVisitorSuccess: typeof loadMoreVisitorSuccess;
-    loadMoreVisitorFail: typeof loadMoreVisitorFail;
-  }
->;
+/** The slice's own actions and its lists' results. */
+export type VisitorAction = ActionsOf<typeof VisitorActions> | PagedListAction<typeof visitorList>;
