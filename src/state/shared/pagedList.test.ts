@@ -11,6 +11,7 @@ import {
 import { installFakeShell, type FakeShell } from '../../../test/fakeShell';
 import { createTestStore } from '../../../test/testStore';
 import { AppointmentActions } from '../appointmentState/actions';
+import { appointmentRequestList } from '../appointmentState/lists';
 import { initialAppointmentState } from '../appointmentState/reducer';
 import { logout, setAuthInfo } from '../authenState/actions';
 import { FriendActions } from '../friendState/actions';
@@ -24,6 +25,7 @@ import type { Action } from '../runner';
 import { UserActions } from '../userState/actions';
 import { initialUserState } from '../userState/reducer';
 import { VisitorActions } from '../visitorState/actions';
+import { visitorList } from '../visitorState/lists';
 import { initialVisitorState } from '../visitorState/reducer';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -335,6 +337,55 @@ describe.each(LISTS)('$list', (c) => {
       [c.fields.list]: ['old-1', 'old-2', 'old-3'],
       [c.fields.page]: c.countsFromOneOnLoad ? 1 : 3,
       [c.fields.isLoading]: false,
+    });
+  });
+});
+
+describe("a list's reading of the store", () => {
+  const visitors = LISTS.find((c) => c.slice === 'visitorState')!;
+  const appointments = LISTS.find((c) => c.slice === 'appointmentState')!;
+
+  it('gives the entries, the paging and the flags the slice holds', async () => {
+    server
+      .on(
+        'GET',
+        visitors.path(1),
+        pageReply(visitors, ['a', 'b'], { current_page: 1, last_page: 2 }),
+      )
+      .on('GET', visitors.path(2), networkError());
+    const { store } = createTestStore();
+    store.dispatch(visitors.first());
+    expect(visitorList.select(store.getState())).toMatchObject({ isLoading: true, failed: false });
+    await flush();
+    expect(visitorList.select(store.getState())).toEqual({
+      entries: ['a', 'b'],
+      canLoadMore: true,
+      page: 1,
+      isLoading: false,
+      isLoadingMore: false,
+      failed: false,
+      moreFailed: false,
+    });
+    store.dispatch(visitors.more!());
+    await flush();
+    expect(visitorList.select(store.getState())).toMatchObject({
+      entries: ['a', 'b'],
+      page: 1,
+      isLoadingMore: false,
+      moreFailed: true,
+    });
+  });
+
+  it('reads a list without further pages or failure flags as neither loading more nor failed', async () => {
+    server.on('GET', appointments.path(1), json(500, {}));
+    const { store } = createTestStore();
+    store.dispatch(appointments.first());
+    await flush();
+    expect(appointmentRequestList.select(store.getState())).toMatchObject({
+      isLoading: false,
+      isLoadingMore: false,
+      failed: false,
+      moreFailed: false,
     });
   });
 });
