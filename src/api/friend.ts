@@ -15,6 +15,7 @@ export const FIND_FRIEND_KEYS = [
   'education',
   'profession',
   'salary',
+  // Spelt as the service's key, here and below.
   'mariage',
   'age_from',
   'age_to',

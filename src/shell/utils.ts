@@ -236,6 +236,7 @@ export const utils = {
     return (text ?? '').replace(/<[^>]*>/g, '');
   },
 
+  // Spelt as the contract names it.
   convertObjectToArrray(
     map: Record<string, string> | null | undefined,
     selectedId?: Id | null,
@@ -260,6 +261,7 @@ export const utils = {
   },
 
   /** Marks the item whose id equals the selected id by value; unmarks nothing. */
+  // Spelt as the contract names it.
   tranformArrayWithSingleSelected(
     list: OptionItem[] | null | undefined,
     selectedId: Id | null | undefined,

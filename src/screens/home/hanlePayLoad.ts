@@ -94,6 +94,7 @@ function reportRefusedAddress(url: string): void {
 /**
  * Carries out a payload from a push, a notification entry or a link. Only a signed-in member's
  * app acts on it: on the sign-in screen or the splash a payload does nothing.
+ * (`hanlePayLoad` is spelt as the contract names it.)
  */
 export function hanlePayLoad(payload: Payload | null | undefined): void {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;

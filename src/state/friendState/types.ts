@@ -31,6 +31,7 @@ export type DataFilter = {
   education?: string | number;
   profession?: string | number;
   salary?: string | number;
+  // Spelt as the service's key.
   mariage?: string | number;
   age_from?: string | number;
   age_to?: string | number;

@@ -20,6 +20,7 @@ export const UserActionTypes = {
   REMOVE_IMAGE: 'REMOVE_IMAGE',
   UPDATE_SUPPORT_TIME: 'UPDATE_SUPPORT_TIME',
   REPORT_MEMBER: 'REPORT_MEMBER',
+  // Spelt as the contract's action name.
   BLOCK_MERBER: 'BLOCK_MERBER',
   UNBLOCK_MEMBER: 'UNBLOCK_MEMBER',
 } as const;
