@@ -1,10 +1,10 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { utils } from '../shell/utils';
 import { query } from './query';
-import { sendGETRequest, type MessageBody, type ServerRecord } from './request';
+import { sendGETRequest, type MessageBody, type LooseRecord } from './request';
 
 /** The system configuration under `data`. */
-export type AutoloadBody = MessageBody & { data?: ServerRecord };
+export type AutoloadBody = MessageBody & { data?: LooseRecord };
 
 export const autoload = {
   /** The system configuration; without a player id the one the push client reported is sent. */

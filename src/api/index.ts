@@ -11,7 +11,7 @@ import { visitor } from './visitor';
 export const Api = { authen, autoload, notification, visitor, member, friend, connection, payment };
 
 export { ApiError, sendFormDataRequest, sendGETRequest, sendPOSTRequest } from './request';
-export type { ApiResult, MessageBody, PageRecord, ServerRecord } from './request';
+export type { ApiResult, MessageBody, PageRecord, LooseRecord } from './request';
 export type { LoginBody } from './authen';
 export type { AutoloadBody } from './autoload';
 export type { ConnectionListBody } from './connection';

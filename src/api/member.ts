@@ -1,4 +1,5 @@
 import type { PickedImage } from '../platform/imagePicker.types';
+import type { Uid } from '../shell/records';
 import { appendFile, type FormFile } from './formFile';
 import { segment } from './query';
 import {
@@ -7,15 +8,13 @@ import {
   sendGETRequest,
   sendPOSTRequest,
   type MessageBody,
-  type ServerRecord,
+  type LooseRecord,
 } from './request';
 
 /** Another member with the relations to the signed-in member, kept whole by the app. */
-export type MemberBody = MessageBody & { user?: ServerRecord; [key: string]: unknown };
+export type MemberBody = MessageBody & { user?: LooseRecord; [key: string]: unknown };
 /** The signed-in member under `user`. */
-export type OwnMemberBody = MessageBody & { user?: ServerRecord };
-
-type Uid = string | number;
+export type OwnMemberBody = MessageBody & { user?: LooseRecord };
 
 /** Builds an upload form; a file that cannot be read fails like an upload without answer. */
 async function upload(path: string, build: (form: FormData) => Promise<void>) {
@@ -35,10 +34,10 @@ export const member = {
   getAuthUserInfo() {
     return sendGETRequest<OwnMemberBody>('/me');
   },
-  updateProfileStep2(data: Record<string, any>) {
+  updateProfileStep2(data: LooseRecord) {
     return sendPOSTRequest('/cap-nhat-ho-so-buoc-2', data);
   },
-  updateProfileStep3(data: Record<string, any>) {
+  updateProfileStep3(data: LooseRecord) {
     return sendPOSTRequest('/cap-nhat-ho-so-buoc-3', data);
   },
   updateAvatar(image: PickedImage) {

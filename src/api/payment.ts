@@ -1,7 +1,7 @@
-import { sendGETRequest, sendPOSTRequest, type MessageBody, type ServerRecord } from './request';
+import { sendGETRequest, sendPOSTRequest, type MessageBody, type LooseRecord } from './request';
 
 /** The package catalogue under `packages` (`groups` plus one key per package). */
-export type PackagesBody = MessageBody & { packages?: ServerRecord };
+export type PackagesBody = MessageBody & { packages?: LooseRecord };
 /** An order: `payment_url` leads to the service's payment page. */
 export type OrderBody = MessageBody & { payment_url?: string; [key: string]: unknown };
 

@@ -6,8 +6,11 @@ import { secureStorage } from '../platform/secureStorage';
 import { API_BASE_URL } from '../shell/config';
 import { displayText } from '../shell/displayText';
 import { NavigationService } from '../shell/NavigationService';
+import type { LooseRecord } from '../shell/records';
 import { Theme } from '../shell/Theme';
 import { utils } from '../shell/utils';
+
+export type { LooseRecord };
 
 /**
  * [HTTP status, parsed JSON body]: every request that got a JSON answer ends with one. `T` is
@@ -16,14 +19,11 @@ import { utils } from '../shell/utils';
  */
 export type ApiResult<T = unknown> = [number, T];
 
-/** Any record of the service, read field by field. */
-export type ServerRecord = { [key: string]: unknown };
-
 /** What most answers may carry beside their payload. */
 export type MessageBody = { message?: string; firebase_event?: string };
 
 /** A page of a paged list; a missing `data` is an empty page, a missing `last_page` page 1. */
-export type PageRecord<E = ServerRecord> = {
+export type PageRecord<E = LooseRecord> = {
   current_page?: number;
   last_page?: number;
   per_page?: number;
@@ -75,7 +75,7 @@ function scheduleReaction(path: string, status: number, body: unknown) {
       secureStorage.removeItem(Theme.constants.AUTHEN_INFO).catch(() => {});
     } else if (status === 441) {
       const reason =
-        body !== null && typeof body === 'object' ? (body as ServerRecord).reason : undefined;
+        body !== null && typeof body === 'object' ? (body as LooseRecord).reason : undefined;
       utils.showModalBanned(reason == null ? '' : String(reason));
     } else {
       utils.showUpdateProfileModal();
@@ -85,7 +85,7 @@ function scheduleReaction(path: string, status: number, body: unknown) {
 
 function logServerEvent(body: unknown) {
   const name =
-    body !== null && typeof body === 'object' ? (body as ServerRecord).firebase_event : undefined;
+    body !== null && typeof body === 'object' ? (body as LooseRecord).firebase_event : undefined;
   if (typeof name !== 'string' || name === '') return;
   try {
     analytics.logEvent(name).catch(() => {});
@@ -127,7 +127,7 @@ export function sendGETRequest<T = MessageBody>(path: string): Promise<ApiResult
 
 export function sendPOSTRequest<T = MessageBody>(
   path: string,
-  data?: Record<string, any> | null,
+  data?: LooseRecord | null,
 ): Promise<ApiResult<T>> {
   const init: { method: 'POST'; headers: Record<string, string>; body?: string } = {
     method: 'POST',

@@ -1,9 +1,10 @@
+import type { LooseRecord } from '../shell/records';
 import { analytics } from '../platform/analytics';
 import { secureStorage } from '../platform/secureStorage';
 import { Theme } from '../shell/Theme';
 import { utils } from '../shell/utils';
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is LooseRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -62,7 +63,7 @@ export function pageOf(body: unknown, key: string) {
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(deepCopy) as unknown as T;
   if (isRecord(value)) {
-    const out: Record<string, any> = {};
+    const out: LooseRecord = {};
     for (const key of Object.keys(value)) out[key] = deepCopy(value[key]);
     return out as T;
   }

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '../../state/store';
 import { InfoCard } from '../../widgets/InfoCard';
-import { asRecord, type LooseRecord } from '../shared/serverValues';
+import type { Member } from '../../state/records/member';
+import { selectConfigs } from '../../state/records/selectors';
 import { partnerCriteriaCards } from './profileCards';
 
 /** The partner the member looks for. */
-export function PartnerCriteriaTab({ member }: { member: LooseRecord }) {
-  const provinces = useAppSelector((s) => asRecord(s.systemState?.systemConfigs).provinces);
+export function PartnerCriteriaTab({ member }: { member: Member }) {
+  const provinces = useAppSelector(selectConfigs).provinces;
   const cards = useMemo(() => partnerCriteriaCards(member, provinces), [member, provinces]);
   return (
     <View testID="profile.criteria">

@@ -3,14 +3,14 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileImages } from '../../images/profile';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import type { Member } from '../../state/records/member';
 import { BoundedImage } from '../../widgets/BoundedImage';
 import { Theme } from '../../shell/Theme';
 
 export const COVER_HEIGHT = 200;
 
 export type ProfileCoverProps = {
-  member: LooseRecord;
+  member: Member;
   /**
    * The heart's look. The own profile keeps the gift and the heart too: they act on the member
    * last opened, as on any profile.
@@ -21,9 +21,6 @@ export type ProfileCoverProps = {
   onGift: () => void;
   onHeart: () => void;
 };
-
-const albumOf = (member: LooseRecord) =>
-  (Array.isArray(member.albums) ? member.albums : []).map(asRecord);
 
 /** The avatar, the first two album thumbnails, and the buttons over them. */
 export function ProfileCover({
@@ -36,14 +33,14 @@ export function ProfileCover({
 }: ProfileCoverProps) {
   const insets = useSafeAreaInsets();
   // The cover draws the thumbnail; the viewer opens the full picture.
-  const avatar = asText(member.avatar_small_processed) || asText(member.avatar_processed);
-  const album = albumOf(member);
+  const avatar = member.avatarSmall || member.avatar;
+  const album = member.albums;
   const more = album.length - 2;
 
   const thumbnail = (slot: 0 | 1) => {
     const photo = album[slot];
     if (!photo) return <View style={styles.half} />;
-    const uri = asText(photo.url_small_processed);
+    const uri = photo.urlSmall;
     return (
       <Pressable
         style={styles.half}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { unblockMember } from '../../state/userState/actions';
 import { InfoCard } from '../../widgets/InfoCard';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import type { Member } from '../../state/records/member';
+import { selectConfigs, selectOwnMember } from '../../state/records/selectors';
 import { BlockDialog, type BlockDialogHandle } from './dialogs/BlockDialog';
 import { ReportDialog, type ReportDialogHandle } from './dialogs/ReportDialog';
 import { profileInfoCards } from './profileCards';
@@ -13,25 +14,24 @@ import { Theme } from '../../shell/Theme';
 
 export type ProfileInfoTabProps = {
   isShowAuthUserInfo: boolean;
-  member: LooseRecord;
-  relevance: unknown;
+  member: Member;
+  relevance: number;
 };
 
 /** The member's own details; for another member also the fit, block and report controls. */
 export function ProfileInfoTab({ isShowAuthUserInfo, member, relevance }: ProfileInfoTabProps) {
   const dispatch = useAppDispatch();
-  const rawConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
-  const authUid = useAppSelector((s) => asRecord(s.userState?.authUserInfo).uid);
-  const configs = asRecord(rawConfigs);
+  const configs = useAppSelector(selectConfigs);
+  const authUid = useAppSelector(selectOwnMember).uid;
   const cards = useMemo(() => profileInfoCards(member, configs), [member, configs]);
   const reportDialog = useRef<ReportDialogHandle>(null);
   const blockDialog = useRef<BlockDialogHandle>(null);
 
-  const uid = member.uid as string | number | undefined;
+  const uid = member.uid;
   const isSelf = uid !== undefined && authUid !== undefined && String(uid) === String(authUid);
   const showRelation = !isShowAuthUserInfo && !isSelf;
-  const percent = typeof relevance === 'number' && Number.isFinite(relevance) ? relevance : 0;
-  const about = asText(member.about);
+  const percent = relevance;
+  const about = member.about;
 
   return (
     <View testID="profile.info">
@@ -43,7 +43,7 @@ export function ProfileInfoTab({ isShowAuthUserInfo, member, relevance }: Profil
             </Text>
           </View>
           <View style={styles.controls}>
-            {member.blocked === true ? (
+            {member.blocked ? (
               <Pressable
                 onPress={() => uid !== undefined && dispatch(unblockMember(uid))}
                 accessibilityRole="button"

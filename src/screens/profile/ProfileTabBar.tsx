@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../widgets/Glyph';
-import { asText, isSet, type LooseRecord } from '../shared/serverValues';
+import type { Member } from '../../state/records/member';
 import { profileColors } from './profileColors';
 import { Theme } from '../../shell/Theme';
 
@@ -13,8 +13,8 @@ const TABS: { tab: ProfileTab; label: string; testID: string }[] = [
 ];
 
 /** What the tab bar calls the member: the name in capitals, or the stand-in for a nameless one. */
-export function displayName(member: LooseRecord): string {
-  const name = asText(member.fullname).trim();
+export function displayName(member: Member): string {
+  const name = member.fullname.trim();
   return name === '' ? 'Người dùng VLMA' : name.toLocaleUpperCase('vi');
 }
 
@@ -24,7 +24,7 @@ export function ProfileTabBar({
   activeTab,
   onSelect,
 }: {
-  member: LooseRecord;
+  member: Member;
   activeTab: ProfileTab;
   onSelect: (tab: ProfileTab) => void;
 }) {
@@ -34,7 +34,7 @@ export function ProfileTabBar({
         <Text style={styles.name} numberOfLines={2} role="heading" testID="profile.name">
           {displayName(member)}
         </Text>
-        {isSet(member.verified_identity_at) ? (
+        {member.verifiedIdentity ? (
           <View
             accessibilityRole="image"
             accessibilityLabel="Đã xác thực danh tính"

@@ -5,7 +5,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { createTestStore } from '../../../test/testStore';
 import { urlOpener } from '../../platform/urlOpener';
 import { getUserInfoSuccess } from '../../state/userState/actions';
-import type { MemberDetails } from '../../state/userState/types';
+import type { MemberDetails, MemberRecord } from '../../state/userState/types';
 import { preloadedState } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import ViewProfile, { clearanceFor } from './ViewProfileScreen';
@@ -32,7 +32,10 @@ const member = {
   albums: album(3),
   verified_identity_at: '2026-01-01',
 };
-const details = (extra: Partial<MemberDetails> = {}, user: object = member): MemberDetails => ({
+const details = (
+  extra: Partial<MemberDetails> = {},
+  user: MemberRecord = member,
+): MemberDetails => ({
   user,
   relevance: 44,
   is_like: false,

@@ -9,9 +9,9 @@ import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { UserActions } from '../../state/userState/actions';
-import type { MemberDetails } from '../../state/userState/types';
+import type { Member } from '../../state/records/member';
+import { selectMemberView, selectOwnMember } from '../../state/records/selectors';
 import { ImageViewer, type ImageViewerHandle, type ViewerImage } from '../../widgets/ImageViewer';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import { bottomBarFor, type BarAction } from './bottomBar';
 import { PhoneRequestDialog, type PhoneRequestDialogHandle } from './dialogs/PhoneRequestDialog';
 import { PartnerCriteriaTab } from './PartnerCriteriaTab';
@@ -20,14 +20,11 @@ import { ProfileCover } from './ProfileCover';
 import { ProfileInfoTab } from './ProfileInfoTab';
 import { ProfileTabBar, type ProfileTab } from './ProfileTabBar';
 
-type Uid = string | number;
-
 /** The pictures the viewer pages through: the avatar first, then the album in order. */
-export function viewerImagesOf(member: LooseRecord): ViewerImage[] {
-  const album = Array.isArray(member.albums) ? member.albums : [];
+export function viewerImagesOf(member: Member): ViewerImage[] {
   return [
-    { url_processed: asText(member.avatar_processed) },
-    ...album.map((photo) => ({ url_processed: asText(asRecord(photo).url_processed) })),
+    { url_processed: member.avatar },
+    ...member.albums.map((photo) => ({ url_processed: photo.url })),
   ];
 }
 
@@ -47,37 +44,34 @@ const sameMember = (a: unknown, b: unknown) =>
 export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProfile'>) {
   const isShowAuthUserInfo = route.params?.isShowAuthUserInfo === true;
   const dispatch = useAppDispatch();
-  const userInfo = asRecord(useAppSelector((s) => s.userState?.userInfo)) as MemberDetails;
-  const authUserInfo = asRecord(useAppSelector((s) => s.userState?.authUserInfo));
+  const view = useAppSelector(selectMemberView);
+  const ownMember = useAppSelector(selectOwnMember);
   const [activeTab, setActiveTab] = useState<ProfileTab>(1);
   const [barHeight, setBarHeight] = useState<number | null>(null);
   const phoneDialog = useRef<PhoneRequestDialogHandle>(null);
   const viewer = useRef<ImageViewerHandle>(null);
 
-  const slotMember = asRecord(userInfo.user);
-  // The store's own record, so the viewer's pages are derived again only when it changes.
-  const shownRecord = useAppSelector((s) =>
-    isShowAuthUserInfo ? s.userState?.authUserInfo : s.userState?.userInfo?.user,
-  );
-  const member = asRecord(shownRecord);
-  const images = useMemo(() => viewerImagesOf(asRecord(shownRecord)), [shownRecord]);
-  const bar = bottomBarFor(userInfo, authUserInfo.uid as Uid | undefined, isShowAuthUserInfo);
+  const slotMember = view.member;
+  // Decoded once per stored record, so the viewer's pages are derived again only when it changes.
+  const member = isShowAuthUserInfo ? ownMember : slotMember;
+  const images = useMemo(() => viewerImagesOf(member), [member]);
+  const bar = bottomBarFor(view, ownMember.uid, isShowAuthUserInfo);
   // A shared phone number is kept out of screenshots and recordings.
   screenCapture.useProtection(bar?.left.action.kind === 'call');
 
   const likeOrUnlike = () => {
-    const uid = slotMember.uid as Uid | undefined;
-    if (sameMember(uid, authUserInfo.uid)) {
+    const uid = slotMember.uid;
+    if (sameMember(uid, ownMember.uid)) {
       utils.showMessage(Theme.messageType.ERROR, 'Không thể tự thích mình');
       return;
     }
     if (uid !== undefined) dispatch(UserActions.likeOrUnlike(uid));
   };
 
-  const openPage = (url: unknown, title: string) =>
-    navigation.navigate('WebBrowser', { url: asText(url), title });
-  const sendCard = () => openPage(userInfo.page_tang_buu_thiep_url, 'Tặng bưu thiếp');
-  const sendGift = () => openPage(userInfo.page_tang_qua_url, 'Tặng quà');
+  const openPage = (url: string, title: string) =>
+    navigation.navigate('WebBrowser', { url, title });
+  const sendCard = () => openPage(view.cardPageUrl, 'Tặng bưu thiếp');
+  const sendGift = () => openPage(view.giftPageUrl, 'Tặng quà');
 
   const onBarAction = (action: BarAction) => {
     switch (action.kind) {
@@ -114,7 +108,7 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
       >
         <ProfileCover
           member={member}
-          isLike={userInfo.is_like === true}
+          isLike={view.isLike}
           onShowImage={(index) => viewer.current?.show(index)}
           onBack={() => navigation.goBack()}
           onGift={sendGift}
@@ -126,7 +120,7 @@ export default function ViewProfile({ route, navigation }: ScreenProps<'ViewProf
             <ProfileInfoTab
               isShowAuthUserInfo={isShowAuthUserInfo}
               member={member}
-              relevance={userInfo.relevance}
+              relevance={view.relevance}
             />
           ) : (
             <PartnerCriteriaTab member={member} />

@@ -1,7 +1,13 @@
-import { bottomBarFor, type BottomBar } from './bottomBar';
+import type { Uid } from '../../shell/records';
+import { decodeMemberView } from '../../state/records/member';
+import { bottomBarFor as barForView, type BottomBar } from './bottomBar';
 import { profileColors } from './profileColors';
 
 const ME = 'VM100001';
+
+/** The bar for a member body as the service sends it. */
+const bottomBarFor = (info: unknown, authUid: Uid | undefined, own?: boolean) =>
+  barForView(decodeMemberView(info), authUid, own);
 const THEM = 'VM100037';
 const member = { uid: THEM, fullname: 'Mai Thị Dung', phone: '0911000030' };
 

@@ -1,12 +1,10 @@
 import { Theme } from '../../shell/Theme';
-import type { MemberDetails, PhoneConnection } from '../../state/userState/types';
-import { asRecord, asText } from '../shared/serverValues';
+import type { Uid } from '../../shell/records';
+import type { MemberView, PhoneConnection } from '../../state/records/member';
 import { profileColors } from './profileColors';
 
 // What the bar at the bottom of a profile offers, decided from the two phone-number requests
 // between the viewed member and the signed-in member.
-
-type Uid = string | number;
 
 export type BarAction =
   | { kind: 'accept'; id: number; uid: Uid }
@@ -27,13 +25,6 @@ export type BottomBar = {
 
 const { PENDING, ACCEPTED, REJECTED, CANCELED } = Theme.requestStatus;
 
-/** A request as the server sent it, or none when the value is not one. */
-function connectionOf(value: unknown): PhoneConnection | undefined {
-  const record = asRecord(value);
-  if (Object.keys(record).length === 0) return undefined;
-  return { ...record, id: record.id as number, status: Number(record.status) };
-}
-
 /** A request that exists and was neither cancelled nor rejected. */
 function liveOrNone(request: PhoneConnection | undefined): PhoneConnection | undefined {
   return request !== undefined && request.status !== CANCELED && request.status !== REJECTED
@@ -46,19 +37,16 @@ function liveOrNone(request: PhoneConnection | undefined): PhoneConnection | und
  * case decides; a live request received from the member comes before the one sent to them.
  */
 export function bottomBarFor(
-  userInfo: MemberDetails | undefined,
+  view: MemberView,
   authUid: Uid | undefined,
   isOwnMode = false,
 ): BottomBar | null {
-  const details = asRecord(userInfo);
-  const user = asRecord(details.user);
-  const uid = user.uid as Uid;
+  const { uid, fullname: name, phone } = view.member;
   if (isOwnMode || (uid !== undefined && uid === authUid)) return null;
 
-  const received = connectionOf(details.phone_connection_received);
-  const sent = connectionOf(details.phone_connection_request);
-  const name = asText(user.fullname);
-  const phone = asText(user.phone);
+  const { received, sent } = view;
+  // A member without an id keeps the bar it always had; the service refuses what it sends.
+  const target = uid as Uid;
   // A refused request of ours greys the left button whatever it offers.
   const color = sent?.status === REJECTED ? profileColors.grey : profileColors.blue;
 
@@ -75,15 +63,15 @@ export function bottomBarFor(
   if (liveReceived) {
     if (liveReceived.status === PENDING) {
       return {
-        note: { direction: 'received', name, message: asText(liveReceived.request) },
+        note: { direction: 'received', name, message: liveReceived.request },
         left: {
           label: 'Đồng ý cho số',
-          action: { kind: 'accept', id: liveReceived.id, uid },
+          action: { kind: 'accept', id: liveReceived.id, uid: target },
           color,
         },
         right: {
           label: 'Từ chối cho số',
-          action: { kind: 'refuse', id: liveReceived.id, uid },
+          action: { kind: 'refuse', id: liveReceived.id, uid: target },
           look: 'outline',
         },
       };
@@ -94,11 +82,11 @@ export function bottomBarFor(
   if (liveSent) {
     if (liveSent.status === PENDING) {
       return {
-        note: { direction: 'sent', name, message: asText(liveSent.request) },
+        note: { direction: 'sent', name, message: liveSent.request },
         left: request('Gửi thêm y/c xin số'),
         right: {
           label: 'Hủy y/c xin số',
-          action: { kind: 'cancel', id: liveSent.id, uid },
+          action: { kind: 'cancel', id: liveSent.id, uid: target },
           look: 'filled',
         },
       };

@@ -1,4 +1,13 @@
-import { partnerCriteriaCards, profileInfoCards, type CardData } from './profileCards';
+import { decodeConfigs } from '../../state/records/configs';
+import { decodeMember } from '../../state/records/member';
+import * as cardsOf from './profileCards';
+import type { CardData } from './profileCards';
+
+/** The cards of a member and configuration as the service sends them. */
+const profileInfoCards = (member: object, configs: object) =>
+  cardsOf.profileInfoCards(decodeMember(member), decodeConfigs(configs));
+const partnerCriteriaCards = (member: object, provinces: unknown) =>
+  cardsOf.partnerCriteriaCards(decodeMember(member), decodeConfigs({ provinces }).provinces);
 
 /** label → value (with a ✓ when verified) of every row of the cards. */
 const rowsOf = (cards: CardData[]) =>

@@ -1,5 +1,6 @@
 import type { InfoRowData } from '../../widgets/InfoCard';
-import { asRecord, asText, isSet, type LooseRecord } from '../shared/serverValues';
+import type { Configs, Province, Tag } from '../../state/records/configs';
+import type { Member } from '../../state/records/member';
 import type { GlyphName } from '../../widgets/Glyph';
 
 // The cards of the two profile tabs as data: which label shows which value of the member.
@@ -14,49 +15,36 @@ export type CardData = {
 const ANY = 'Tất cả';
 const ANY_PROVINCE = 'Tất cả tỉnh thành';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** Name of the entry of a configuration tag list whose id is exactly `id` (same type and value). */
-function tagName(list: unknown, id: unknown): string {
-  const found = listOf(list).find((entry) => asRecord(entry).id === id);
-  return found === undefined ? '' : asText(asRecord(found).name);
+/** Name of the configuration tag whose id is exactly the member's (same type and value). */
+function tagName(tags: Tag[], id: Member['smoking']): string {
+  return tags.find((tag) => tag.id === id)?.name ?? '';
 }
 
-const isNoPreference = (value: unknown) => value === undefined || value === null || value === '';
-
-/** Name of the province whose id equals `id` by value (an id held as text matches the number). */
-function provinceName(provinces: unknown, id: unknown): string {
-  if (isNoPreference(id)) return ANY_PROVINCE;
-  const found = listOf(provinces).find((p) => String(asRecord(p).id) === String(id));
-  const name = found === undefined ? '' : asText(asRecord(found).name);
+/** Name of the province the member prefers; any province where none or an unnamed one. */
+function provinceName(provinces: Province[], id: string | null): string {
+  if (id === null) return ANY_PROVINCE;
+  const name = provinces.find((p) => p.id === id)?.name ?? '';
   return name === '' ? ANY_PROVINCE : name;
 }
 
-const orAny = (value: unknown) => {
-  const text = asText(value);
-  return text === '' ? ANY : text;
-};
+const orAny = (text: string) => (text === '' ? ANY : text);
 
 /** The six cards of the member's own details. */
-export function profileInfoCards(member: LooseRecord, configs: LooseRecord): CardData[] {
-  const m = member;
-  const identity = isSet(m.verified_identity_at);
-  const row = (label: string, value: unknown, verified = false): InfoRowData => ({
+export function profileInfoCards(member: Member, configs: Configs): CardData[] {
+  const m = member.details;
+  const identity = member.verifiedIdentity;
+  const row = (label: string, value: string, verified = false): InfoRowData => ({
     label,
-    value: asText(value),
+    value,
     verified,
   });
-  const hobbies = listOf(m.tags)
-    .map((tag) => asText(asRecord(tag).name))
-    .filter((name) => name !== '')
-    .join('\n');
   return [
     {
       key: 'info',
       badgeIcon: 'info',
       badgeSize: 20,
       rows: [
-        row('Họ tên', m.fullname, identity),
+        row('Họ tên', member.fullname, identity),
         row('Giới tính', m.gender_str, identity),
         row('Ngày sinh', m.birthday, identity),
         row('Tôn giáo', m.religion_str),
@@ -78,8 +66,8 @@ export function profileInfoCards(member: LooseRecord, configs: LooseRecord): Car
       badgeIcon: 'home',
       badgeSize: 20,
       rows: [
-        row('Chỗ ở hiện tại', asRecord(m.current_province).name),
-        row('Quê quán / Thường trú', asRecord(m.permanent_province).name, identity),
+        row('Chỗ ở hiện tại', member.currentProvince),
+        row('Quê quán / Thường trú', member.permanentProvince, identity),
         row('Nhà ở', m.house_str),
       ],
     },
@@ -90,7 +78,7 @@ export function profileInfoCards(member: LooseRecord, configs: LooseRecord): Car
       rows: [
         row('Học vấn', m.education_str),
         row('Nghề nghiệp', m.profession_str),
-        row('Thu nhập', m.salary_str, isSet(m.verified_income_at)),
+        row('Thu nhập', m.salary_str, member.verifiedIncome),
       ],
     },
     {
@@ -98,7 +86,7 @@ export function profileInfoCards(member: LooseRecord, configs: LooseRecord): Car
       badgeIcon: 'group',
       badgeSize: 14,
       rows: [
-        row('Hôn nhân', m.mariage_str, isSet(m.verified_marital_at)),
+        row('Hôn nhân', m.mariage_str, member.verifiedMarital),
         row('Con cái', m.children_str),
       ],
     },
@@ -107,23 +95,23 @@ export function profileInfoCards(member: LooseRecord, configs: LooseRecord): Car
       badgeIcon: 'star',
       badgeSize: 14,
       rows: [
-        row('Hút thuốc', tagName(configs.tags_smoking, m.smoking)),
-        row('Rượu bia', tagName(configs.tags_alcohol, m.alcohol)),
-        row('Ngủ ngáy', tagName(configs.tags_sleep, m.sleep)),
+        row('Hút thuốc', tagName(configs.tagsSmoking, member.smoking)),
+        row('Rượu bia', tagName(configs.tagsAlcohol, member.alcohol)),
+        row('Ngủ ngáy', tagName(configs.tagsSleep, member.sleep)),
         row('Bệnh tật', m.disease),
-        row('Sở thích', hobbies),
+        row('Sở thích', member.hobbies.join('\n')),
       ],
     },
   ];
 }
 
 /** The four cards of the partner the member looks for. */
-export function partnerCriteriaCards(member: LooseRecord, provinces: unknown): CardData[] {
-  const m = member;
+export function partnerCriteriaCards(member: Member, provinces: Province[]): CardData[] {
+  const m = member.details;
   const row = (label: string, value: string): InfoRowData => ({ label, value, verified: false });
   const ages =
-    !isNoPreference(m.target_age_from) && !isNoPreference(m.target_age_to)
-      ? `Từ ${asText(m.target_age_from)} đến ${asText(m.target_age_to)}`
+    member.targetAgeFrom !== null && member.targetAgeTo !== null
+      ? `Từ ${member.targetAgeFrom} đến ${member.targetAgeTo}`
       : '';
   return [
     {
@@ -131,7 +119,7 @@ export function partnerCriteriaCards(member: LooseRecord, provinces: unknown): C
       badgeIcon: 'info',
       badgeSize: 20,
       rows: [
-        row('Cần tìm', asText(m.target_gender_str)),
+        row('Cần tìm', m.target_gender_str),
         row('Độ tuổi', ages),
         row('Tôn giáo', orAny(m.target_religion_str)),
         row('Dáng người', orAny(m.target_body_str)),
@@ -142,8 +130,8 @@ export function partnerCriteriaCards(member: LooseRecord, provinces: unknown): C
       badgeIcon: 'home',
       badgeSize: 20,
       rows: [
-        row('Chỗ ở hiện tại', provinceName(provinces, m.target_current_province_id)),
-        row('Quê quán', provinceName(provinces, m.target_permanent_province_id)),
+        row('Chỗ ở hiện tại', provinceName(provinces, member.targetCurrentProvinceId)),
+        row('Quê quán', provinceName(provinces, member.targetPermanentProvinceId)),
         row('Nhà ở', orAny(m.target_house_str)),
       ],
     },

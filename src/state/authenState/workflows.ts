@@ -7,6 +7,7 @@ import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { call, put, takeEvery, takeLeading } from '../runner';
 import { getDataAutoLoad, getDataAutoLoadSuccess } from '../systemState/actions';
+import type { SystemConfigs } from '../systemState/types';
 import { getAuthUserInfo, resetUserInfo } from '../userState/actions';
 import {
   isRecord,
@@ -33,7 +34,8 @@ export const REGISTER_ERROR_TEXT = 'Đã xảy ra lỗi, vui lòng thử lại';
 /** The wizard opens this long after the home screen, so it lands on top of it. */
 export const WIZARD_DELAY_MS = 400;
 
-const dataOf = (body: unknown) => (isRecord(body) ? body.data : undefined);
+// Kept as sent, whatever it holds: the screens read it through the configuration decoder.
+const dataOf = (body: unknown) => (isRecord(body) ? (body.data as SystemConfigs) : undefined);
 
 export function* loginWorker(action: ReturnType<typeof login>) {
   utils.showLoading();

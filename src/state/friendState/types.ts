@@ -1,3 +1,4 @@
+import type { LooseRecord } from '../../shell/records';
 import type { ConnectionEntry } from '../shared/types';
 
 export const FriendActionTypes = {
@@ -54,7 +55,7 @@ export type FriendState = {
   moreListYouLikeFailed: boolean;
   dataFilter: DataFilter;
   isLoadingFriends: boolean;
-  listFriend: Record<string, any>[];
+  listFriend: LooseRecord[];
   canLoadMoreFriend: boolean;
   currentListFriendPage: number;
   isLoadingMoreListFriend: boolean;

@@ -1,3 +1,4 @@
+import type { LooseRecord } from '../../shell/records';
 export const NotificationActionTypes = {
   GET_LIST_NOTIFICATION: 'GET_LIST_NOTIFICATION',
   GET_LIST_NOTIFICATION_SUCCESS: 'GET_LIST_NOTIFICATION_SUCCESS',
@@ -18,7 +19,7 @@ export type NotificationRecord = {
   created_at_str?: string;
   image_url?: string;
   read_at?: string | null;
-  payload?: Record<string, any>;
+  payload?: LooseRecord;
   [key: string]: any;
 };
 

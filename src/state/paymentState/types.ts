@@ -1,3 +1,5 @@
+import type { LooseRecord } from '../../shell/records';
+
 export const PaymentActionTypes = {
   GET_LIST_ACCOUNT_SERVICES: 'GET_LIST_ACCOUNT_SERVICES',
   GET_LIST_ACCOUNT_SERVICES_SUCCESS: 'GET_LIST_ACCOUNT_SERVICES_SUCCESS',
@@ -6,10 +8,10 @@ export const PaymentActionTypes = {
 } as const;
 
 /** The package catalogue as the server sends it (`groups` plus one key per package). */
-export type ServiceCatalogue = Record<string, any>;
+export type ServiceCatalogue = LooseRecord;
 
 /** Called with the order answer on success; it carries `payment_url`. */
-export type HandleOrderResponse = (body: Record<string, any>, packageId: string) => void;
+export type HandleOrderResponse = (body: LooseRecord, packageId: string) => void;
 
 export type PaymentState = {
   listAccountServices: ServiceCatalogue;

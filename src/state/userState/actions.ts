@@ -1,9 +1,8 @@
 import type { FormFile } from '../../api/formFile';
+import type { LooseRecord, Uid } from '../../shell/records';
 import type { PickedImage } from '../../shell/utils';
 import type { ActionsOf } from '../runner';
 import { UserActionTypes as T, type MemberDetails, type MemberRecord } from './types';
-
-type Uid = string | number;
 
 export const getUserInfo = (uid: Uid) => ({ type: T.GET_USER_INFO, uid });
 /** A refresh of the viewed member: no loading overlay. */
@@ -26,11 +25,11 @@ export const replyRequestPhone = (id: number, status: number, uid: Uid) => ({
   status,
   uid,
 });
-export const updateProfileStep2 = (dataUpdate: Record<string, any>) => ({
+export const updateProfileStep2 = (dataUpdate: LooseRecord) => ({
   type: T.UPDATE_PROFILE_STEP_2,
   dataUpdate,
 });
-export const updateProfileStep3 = (dataUpdate: Record<string, any>) => ({
+export const updateProfileStep3 = (dataUpdate: LooseRecord) => ({
   type: T.UPDATE_PROFILE_STEP_3,
   dataUpdate,
 });

@@ -1,3 +1,5 @@
+import type { LooseRecord, Uid } from '../../shell/records';
+
 export const UserActionTypes = {
   GET_USER_INFO: 'GET_USER_INFO',
   GET_USER_INFO_SUCCESS: 'GET_USER_INFO_SUCCESS',
@@ -44,22 +46,21 @@ export const STEPS = [
 /** Diameter of one circle of the step indicator. */
 export const STEP_SIZE = 50;
 
-/** One member as the server sends it (the signed-in member, or `user` of a viewed member). */
-export type MemberRecord = { uid?: string | number; fullname?: string; [key: string]: any };
-
-/** A phone-number request between two members. */
-export type PhoneConnection = { id: number; status: number; request?: string; [key: string]: any };
+/**
+ * One member as the server sends it (the signed-in member, or `user` of a viewed member); the
+ * screens read it through `state/records`.
+ */
+export type MemberRecord = LooseRecord & { uid?: Uid; fullname?: string };
 
 /** The body of a member fetch, kept whole. */
-export type MemberDetails = {
+export type MemberDetails = LooseRecord & {
   user?: MemberRecord;
   relevance?: number;
   is_like?: boolean;
-  phone_connection_received?: PhoneConnection;
-  phone_connection_request?: PhoneConnection;
+  phone_connection_received?: LooseRecord;
+  phone_connection_request?: LooseRecord;
   page_tang_qua_url?: string;
   page_tang_buu_thiep_url?: string;
-  [key: string]: any;
 };
 
 export type UserState = {

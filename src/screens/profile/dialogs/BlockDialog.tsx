@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { useAppDispatch } from '../../../state/store';
 import { blockMember as blockMemberAction } from '../../../state/userState/actions';
-import type { MemberRecord } from '../../../state/userState/types';
-import { asText } from '../../shared/serverValues';
+import type { Uid } from '../../../shell/records';
+import type { Member } from '../../../state/records/member';
 import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
 import { DISPATCH_DELAY_MS } from './dialogTimings';
@@ -13,16 +13,16 @@ import { dialogStyles } from './dialogStyles';
 export type BlockDialogHandle = { show(): void; hide(): void; blockMember(): void };
 
 /** Asks before blocking the member; only its buttons close it. */
-export function BlockDialog({ ref, user }: { ref?: Ref<BlockDialogHandle>; user: MemberRecord }) {
+export function BlockDialog({ ref, user }: { ref?: Ref<BlockDialogHandle>; user: Member }) {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
-  const name = asText(user.fullname);
+  const name = user.fullname;
 
   const show = () => setVisible(true);
   const hide = () => setVisible(false);
   const blockMember = () => {
     hide();
-    const uid = user.uid as string | number;
+    const uid = user.uid as Uid;
     setTimeout(() => dispatch(blockMemberAction(uid)), DISPATCH_DELAY_MS);
   };
 

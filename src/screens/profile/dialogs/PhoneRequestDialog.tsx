@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../../state/store';
 import { requestPhoneNumber } from '../../../state/userState/actions';
-import type { MemberRecord } from '../../../state/userState/types';
+import type { Uid } from '../../../shell/records';
+import type { Member } from '../../../state/records/member';
 import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
@@ -21,12 +22,12 @@ export function PhoneRequestDialog({
   user,
 }: {
   ref?: Ref<PhoneRequestDialogHandle>;
-  user: MemberRecord;
+  user: Member;
 }) {
   const dispatch = useAppDispatch();
   const { visible, message, setMessage, input, show, hide, submit } = useMessageDialog(
     'Vui lòng thêm lời nhắn muốn gửi tới đối phương',
-    (text) => dispatch(requestPhoneNumber(user.uid as string | number, text)),
+    (text) => dispatch(requestPhoneNumber(user.uid as Uid, text)),
   );
 
   useImperativeHandle(ref, () => ({ show, hide, sendRequest: submit }));

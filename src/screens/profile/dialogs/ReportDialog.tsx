@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../../state/store';
 import { reportMember as reportMemberAction } from '../../../state/userState/actions';
-import type { MemberRecord } from '../../../state/userState/types';
-import { asText } from '../../shared/serverValues';
+import type { Uid } from '../../../shell/records';
+import type { Member } from '../../../state/records/member';
 import { profileColors } from '../profileColors';
 import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
@@ -14,11 +14,11 @@ import { Theme } from '../../../shell/Theme';
 export type ReportDialogHandle = { show(): void; hide(): void; reportMember(): void };
 
 /** Reports the member with a reason; only its buttons close it. */
-export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; user: MemberRecord }) {
+export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; user: Member }) {
   const dispatch = useAppDispatch();
   const { visible, message, setMessage, input, show, hide, submit } = useMessageDialog(
     'Vui lòng nhập vào nội dung báo cáo',
-    (text) => dispatch(reportMemberAction(user.uid as string | number, text)),
+    (text) => dispatch(reportMemberAction(user.uid as Uid, text)),
   );
 
   useImperativeHandle(ref, () => ({ show, hide, reportMember: submit }));
@@ -26,12 +26,12 @@ export function ReportDialog({ ref, user }: { ref?: Ref<ReportDialogHandle>; use
   return (
     <DialogFrame
       visible={visible}
-      label={`Báo cáo người dùng: ${asText(user.fullname)}`}
+      label={`Báo cáo người dùng: ${user.fullname}`}
       testID="report.dialog"
     >
       <Text style={dialogStyles.title} role="heading">
         {'Báo cáo người dùng: '}
-        <Text style={{ color: profileColors.primary }}>{asText(user.fullname)}</Text>
+        <Text style={{ color: profileColors.primary }}>{user.fullname}</Text>
       </Text>
       <TextInput
         ref={input}

@@ -3,12 +3,13 @@ import { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { installFakeShell, type FakeShell } from '../../../../test/fakeShell';
+import { decodeMember } from '../../../state/records/member';
 import { renderScreen } from '../../testing/renderScreen';
 import { BlockDialog, type BlockDialogHandle } from './BlockDialog';
 import { PhoneRequestDialog, type PhoneRequestDialogHandle } from './PhoneRequestDialog';
 import { ReportDialog, type ReportDialogHandle } from './ReportDialog';
 
-const user = { uid: 'VM100037', fullname: 'Mai Thị Dung' };
+const user = decodeMember({ uid: 'VM100037', fullname: 'Mai Thị Dung' });
 
 // Inside a block of its own, so this file's clean-up runs before the testing library's: the
 // library's asynchronous clean-up would otherwise wait on the fake clock and never finish.

@@ -1,0 +1,188 @@
+import { decodeConfigs } from './configs';
+import { decodeMember, decodeMemberView, decodePhoneConnection, memberOf } from './member';
+import { asId, decodeOnce, isSet } from './read';
+
+// Bodies the service may send, odd ones included, and the defaults the screens show for them.
+
+describe('a member record', () => {
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['null', null],
+    ['a text', 'VM100037'],
+    ['a list', [{ uid: 1 }]],
+    ['an empty record', {}],
+  ])('from %s is a nameless member with nothing to show', (_, raw) => {
+    const m = decodeMember(raw);
+    expect(m).toMatchObject({
+      uid: undefined,
+      fullname: '',
+      avatar: '',
+      albums: [],
+      hobbies: [],
+      blocked: false,
+      verifiedIdentity: false,
+      targetAgeFrom: null,
+      targetCurrentProvinceId: null,
+    });
+    expect(m.details.gender_str).toBe('');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Nữ', 'Nữ'],
+    ['a number', 47, '47'],
+    ['not a number', Number.NaN, ''],
+    ['null', null, ''],
+    ['a record', { name: 'Nữ' }, ''],
+    ['a boolean', true, ''],
+  ])('shows a detail sent as %s as %j', (_, value, shown) => {
+    expect(decodeMember({ gender_str: value }).details.gender_str).toBe(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a date', '2024-01-02', true],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
+    ['" 0 "', ' 0 ', false],
+    ['1', 1, true],
+    ['0', 0, false],
+    ['null', null, false],
+  ])('counts a verification sent as %s as %s', (_, value, verified) => {
+    expect(decodeMember({ verified_identity_at: value }).verifiedIdentity).toBe(verified);
+    expect(isSet(value)).toBe(verified);
+  });
+
+  it('keeps ids as sent and drops ids of another type', () => {
+    expect(decodeMember({ uid: 'VM1', smoking: 2 })).toMatchObject({ uid: 'VM1', smoking: 2 });
+    expect(decodeMember({ uid: { id: 1 }, smoking: null })).toMatchObject({
+      uid: undefined,
+      smoking: undefined,
+    });
+    expect(asId(false)).toBeUndefined();
+  });
+
+  it('blocks only on a literal true', () => {
+    expect(decodeMember({ blocked: true }).blocked).toBe(true);
+    expect(decodeMember({ blocked: 'true' }).blocked).toBe(false);
+    expect(decodeMember({ blocked: 1 }).blocked).toBe(false);
+  });
+
+  it('reads albums, hobbies and provinces whatever their entries hold', () => {
+    const m = decodeMember({
+      albums: [{ url_processed: 'a.jpg', url_small_processed: 5 }, null, 'b.jpg'],
+      tags: [{ name: 'Đọc sách' }, { name: '' }, null, { name: 3 }],
+      current_province: 'Hà Nội',
+      permanent_province: { name: 'Huế' },
+    });
+    expect(m.albums).toEqual([
+      { url: 'a.jpg', urlSmall: '5' },
+      { url: '', urlSmall: '' },
+      { url: '', urlSmall: '' },
+    ]);
+    expect(m.hobbies).toEqual(['Đọc sách', '3']);
+    expect([m.currentProvince, m.permanentProvince]).toEqual(['', 'Huế']);
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    [undefined, null, null],
+    [null, null, null],
+    ['', null, null],
+    [0, '0', '0'],
+    ['18', '18', '18'],
+    [{}, '', '[object Object]'],
+  ])('reads a partner preference %j', (value, age, province) => {
+    const m = decodeMember({ target_age_from: value, target_current_province_id: value });
+    expect([m.targetAgeFrom, m.targetCurrentProvinceId]).toEqual([age, province]);
+  });
+});
+
+describe('a viewed member', () => {
+  it('has defaults for everything the service leaves out', () => {
+    expect(decodeMemberView(null)).toEqual({
+      member: decodeMember(undefined),
+      relevance: 0,
+      isLike: false,
+      received: undefined,
+      sent: undefined,
+      giftPageUrl: '',
+      cardPageUrl: '',
+    });
+  });
+
+  it.each<[unknown, number]>([
+    [73, 73],
+    ['73', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [null, 0],
+  ])('reads a fit of %j as %d percent', (relevance, percent) => {
+    expect(decodeMemberView({ relevance }).relevance).toBe(percent);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof decodePhoneConnection>]>([
+    ['none', undefined, undefined],
+    ['an empty record', {}, undefined],
+    ['a list', [1], undefined],
+    [
+      'a status as text',
+      { id: 5, status: '1', request: 'Chào' },
+      { id: 5, status: 1, request: 'Chào' },
+    ],
+    ['no message', { id: 5, status: 2 }, { id: 5, status: 2, request: '' }],
+    ['an unreadable status', { id: 5, status: 'x' }, { id: 5, status: Number.NaN, request: '' }],
+  ])('reads a phone request sent as %s', (_, raw, expected) => {
+    expect(decodeMemberView({ phone_connection_received: raw }).received).toEqual(expected);
+  });
+});
+
+describe('the configuration', () => {
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['null', null],
+    ['lists of another type', { provinces: { 1: 'Hà Nội' }, tags_smoking: 'x' }],
+  ])('from %s has empty lists', (_, raw) => {
+    expect(decodeConfigs(raw)).toEqual({
+      provinces: [],
+      tagsSmoking: [],
+      tagsAlcohol: [],
+      tagsSleep: [],
+    });
+  });
+
+  it('keeps province ids as text and tag ids as sent', () => {
+    const c = decodeConfigs({
+      provinces: [{ id: 1, name: 'Hà Nội' }, { id: '79' }, null],
+      tags_sleep: [
+        { id: '4', name: 'Có ngủ ngáy' },
+        { id: null, name: 'x' },
+      ],
+    });
+    expect(c.provinces).toEqual([
+      { id: '1', name: 'Hà Nội' },
+      { id: '79', name: '' },
+      { id: 'undefined', name: '' },
+    ]);
+    expect(c.tagsSleep).toEqual([
+      { id: '4', name: 'Có ngủ ngáy' },
+      { id: undefined, name: 'x' },
+    ]);
+  });
+});
+
+describe('decoding once', () => {
+  it('gives back the same record for the same body, and a new one for a new body', () => {
+    const body = { uid: 1, fullname: 'An' };
+    expect(memberOf(body)).toBe(memberOf(body));
+    expect(memberOf({ ...body })).not.toBe(memberOf(body));
+    expect(memberOf(undefined)).toBe(memberOf(null));
+  });
+
+  it('decodes a body only the first time it is asked for', () => {
+    const decode = jest.fn((raw: unknown) => ({ raw }));
+    const once = decodeOnce(decode);
+    const body = {};
+    once(body);
+    once(body);
+    once(undefined);
+    once(7);
+    expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
