@@ -6,23 +6,23 @@ import { utils } from '../../shell/utils';
 import { useAppDispatch } from '../../state/store';
 import { getUserInfo } from '../../state/userState/actions';
 import { Glyph } from '../../widgets/Glyph';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { connectionOf, type Connection } from '../../state/records/connection';
 import { BoundedImage } from '../../widgets/BoundedImage';
 
 export type ConnectionCardProps = {
   /** A visit or like entry as the server sent it. */
-  item?: LooseRecord;
+  item?: Connection;
   testID?: string;
 };
 
 /** One member of a visitor or like grid; a tap opens the profile. */
-function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
+function ConnectionCardView({ item = connectionOf(undefined), testID }: ConnectionCardProps) {
   const dispatch = useAppDispatch();
-  const user = asRecord(item.user);
-  const uid = asText(user.uid);
-  const name = asText(user.fullname);
-  const avatar = asText(user.avatar_small_processed);
-  const info = utils.ignoreHTMLTags(asText(item.info));
+  const user = item.user;
+  const uid = user.uidText;
+  const name = user.fullname;
+  const avatar = user.avatarSmall;
+  const info = utils.ignoreHTMLTags(item.info);
 
   const openProfile = () => {
     if (uid !== '') dispatch(getUserInfo(uid));
@@ -53,11 +53,11 @@ function ConnectionCardView({ item = {}, testID }: ConnectionCardProps) {
               size={14}
               color={Theme.colors.primaryTextColor}
             />
-            <Text style={styles.ageText}>{asText(user.age)}</Text>
+            <Text style={styles.ageText}>{user.details.age}</Text>
           </View>
         </View>
         <Text style={styles.career} numberOfLines={1}>
-          {asText(item.career)}
+          {item.career}
         </Text>
         {info !== '' ? (
           <>

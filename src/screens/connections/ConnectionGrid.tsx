@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacer } from '../../widgets/Spacer';
 import { PagedList } from '../shared/PagedList';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import type { Connection } from '../../state/records/connection';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { ConnectionCard } from './ConnectionCard';
 import { Theme } from '../../shell/Theme';
 
 export type ConnectionGridProps = {
-  list: readonly LooseRecord[] | undefined;
+  list: readonly Connection[] | undefined;
   isLoading: boolean;
   canLoadMore: boolean;
   isLoadingMore: boolean;
@@ -23,10 +23,10 @@ export type ConnectionGridProps = {
   testID: string;
 };
 
-const EMPTY: LooseRecord[] = [];
+const EMPTY: Connection[] = [];
 
 /** A key that stays with its entry while pages are added; server lists are not de-duplicated. */
-const keyOf = (item: LooseRecord, index: number) => `${asText(asRecord(item.user).uid)}.${index}`;
+const keyOf = (item: Connection, index: number) => `${item.user.uidText}.${index}`;
 
 /** Members two to a row, or the account's notices instead while they block the lists. */
 export function ConnectionGrid({
@@ -64,10 +64,7 @@ export function ConnectionGrid({
       renderItem={({ item, index }) => (
         // Half the row each, also for a last card alone on its row.
         <View style={styles.cell}>
-          <ConnectionCard
-            item={item}
-            testID={`${testID}.card.${asText(asRecord(item.user).uid) || index}`}
-          />
+          <ConnectionCard item={item} testID={`${testID}.card.${item.user.uidText || index}`} />
         </View>
       )}
       ListFooterComponent={<Spacer />}

@@ -9,6 +9,7 @@ import {
 } from '../../state/friendState/actions';
 import { TabPager } from '../../platform/tabPager';
 import type { ScreenProps } from '../../shell/routes';
+import { connectionsOf } from '../../state/records/connection';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { ConnectionGrid } from './ConnectionGrid';
@@ -23,7 +24,7 @@ const TABS = [
 /** The members the signed-in member liked. */
 function YouLikeGrid() {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((s) => s.friendState?.listYouLike);
+  const list = useAppSelector((s) => connectionsOf(s.friendState?.listYouLike));
   const isLoading = useAppSelector((s) => s.friendState?.isLoadingListYouLike) === true;
   const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListYouLike) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListYouLike) === true;
@@ -47,7 +48,7 @@ function YouLikeGrid() {
 /** The members who liked the signed-in member. */
 function LikeYouGrid() {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((s) => s.friendState?.listLikeYou);
+  const list = useAppSelector((s) => connectionsOf(s.friendState?.listLikeYou));
   const isLoading = useAppSelector((s) => s.friendState?.isLoadingListLikeYou) === true;
   const canLoadMore = useAppSelector((s) => s.friendState?.canLoadMoreListLikeYou) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListLikeYou) === true;

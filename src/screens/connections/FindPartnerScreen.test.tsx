@@ -13,8 +13,16 @@ import { initialFriendState } from '../../state/friendState/reducer';
 import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
 import type { FriendState } from '../../state/friendState/types';
 import { createAppStore, type RootState } from '../../state/store';
-import FindPartnerScreen, { keyedRows, SORT_PLACEHOLDER } from './FindPartnerScreen';
+import { membersOf } from '../../state/records/connection';
+import FindPartnerScreen, {
+  keyedRows as keyedMembers,
+  SORT_PLACEHOLDER,
+} from './FindPartnerScreen';
+
 import { CARD_HEIGHT, GRID_GAP } from './PartnerCard';
+
+/** The rows of a list as the service sends it. */
+const keyedRows = (list: object[]) => keyedMembers(membersOf(list));
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../../test/fakeSecureStorage'),

@@ -6,18 +6,19 @@ import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';
 import type { DataFilter } from '../../state/friendState/types';
+import { membersOf } from '../../state/records/connection';
+import type { Member } from '../../state/records/member';
+import { selectConfigs } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PagedList } from '../shared/PagedList';
-import { asRecord, asText } from '../shared/serverValues';
 import { CARD_HEIGHT, GRID_GAP, PartnerCard } from './PartnerCard';
 import { SortChooser, sortEntries, type SortChooserHandle, type SortEntry } from './SortChooser';
 
-type Entry = Record<string, unknown>;
+type Entry = Member;
 type Row = { key: string; entry: Entry };
 
-const EMPTY_LIST: Entry[] = [];
 const EMPTY_FILTER: DataFilter = {};
 const ROW_HEIGHT = CARD_HEIGHT + GRID_GAP;
 /** Rows that fill one window: drawn at once, and kept by the list for a quick return to the top. */
@@ -31,8 +32,8 @@ export const SORT_PLACEHOLDER = 'Chọn trạng thái sắp xếp';
 export function keyedRows(list: readonly Entry[]): Row[] {
   const seen = new Map<string, number>();
   return list.map((entry, index) => {
-    const uid = asText(entry?.uid);
-    if (uid === '') return { key: `#${index}`, entry: asRecord(entry) };
+    const uid = entry.uidText;
+    if (uid === '') return { key: `#${index}`, entry };
     const n = (seen.get(uid) ?? 0) + 1;
     seen.set(uid, n);
     return { key: n === 1 ? uid : `${uid}~${n}`, entry };
@@ -52,15 +53,13 @@ const rowLayout = (_data: unknown, index: number) => ({
 export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartner'>) {
   const dispatch = useAppDispatch();
   const isLoadingFriends = useAppSelector((s) => s.friendState?.isLoadingFriends) === true;
-  const listFriend = useAppSelector((s) => s.friendState?.listFriend) ?? EMPTY_LIST;
+  const listFriend = useAppSelector((s) => membersOf(s.friendState?.listFriend));
   const canLoadMoreFriend = useAppSelector((s) => s.friendState?.canLoadMoreFriend) === true;
   const isLoadingMore = useAppSelector((s) => s.friendState?.isLoadingMoreListFriend) === true;
   const dataFilter = useAppSelector((s) => s.friendState?.dataFilter) ?? EMPTY_FILTER;
   const failed = useAppSelector((s) => s.friendState?.listFriendFailed) === true;
   const moreFailed = useAppSelector((s) => s.friendState?.moreListFriendFailed) === true;
-  const findSortTypes = useAppSelector(
-    (s) => asRecord(s.systemState?.systemConfigs).find_sort_types,
-  );
+  const findSortTypes = useAppSelector(selectConfigs).findSortTypes;
 
   // Built once, from the configuration held when the screen is first shown.
   const [sortList] = useState(() => sortEntries(findSortTypes));

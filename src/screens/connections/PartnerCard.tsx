@@ -5,7 +5,7 @@ import { Theme } from '../../shell/Theme';
 import { useAppDispatch } from '../../state/store';
 import { getUserInfo } from '../../state/userState/actions';
 import { Glyph } from '../../widgets/Glyph';
-import { asRecord, asText } from '../shared/serverValues';
+import type { Member } from '../../state/records/member';
 import { BoundedImage } from '../../widgets/BoundedImage';
 
 /** Space around and between the cards of the grid. */
@@ -18,18 +18,18 @@ export const CARD_HEIGHT = CARD_WIDTH + INFO_HEIGHT;
 export const NO_PROVINCE_TEXT = 'Chưa cập nhật chỗ ở hiện tại';
 
 /** The line under the name: province of residence, then the profession. */
-export function placeLine(entry: Record<string, unknown>): string {
-  const province = asText(asRecord(entry.current_province).name);
-  return `${province || NO_PROVINCE_TEXT}, ${asText(entry.profession_str)}`;
+export function placeLine(entry: Member): string {
+  const province = entry.currentProvince;
+  return `${province || NO_PROVINCE_TEXT}, ${entry.details.profession_str}`;
 }
 
 /** A member in the search results; a tap opens the member's profile. */
-function PartnerCardView({ item }: { item: Record<string, unknown> }) {
+function PartnerCardView({ item }: { item: Member }) {
   const dispatch = useAppDispatch();
-  const uid = asText(item.uid);
-  const name = asText(item.fullname);
-  const age = asText(item.age);
-  const picture = asText(item.avatar_small_processed);
+  const uid = item.uidText;
+  const name = item.fullname;
+  const age = item.details.age;
+  const picture = item.avatarSmall;
   const line = placeLine(item);
 
   const open = () => {

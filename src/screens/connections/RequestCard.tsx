@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../state/store';
 import { getUserInfo } from '../../state/userState/actions';
 import { Button } from '../../widgets/Button';
 import { Glyph } from '../../widgets/Glyph';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { connectionOf, type Connection } from '../../state/records/connection';
 import { useScreenShown } from '../shared/useScreenShown';
 import {
   OTHER_STATUS_COLOR,
@@ -22,20 +22,18 @@ import { BoundedImage } from '../../widgets/BoundedImage';
 
 export type RequestCardProps = {
   /** The request as the server sent it. */
-  item?: LooseRecord;
+  item?: Connection;
   testID?: string;
 };
 
 /** One phone request: the other member, when it was sent, its status and message. */
-function RequestCardView({ item = {}, testID }: RequestCardProps) {
+function RequestCardView({ item = connectionOf(undefined), testID }: RequestCardProps) {
   const dispatch = useAppDispatch();
-  const user = asRecord(item.user);
-  const uid = asText(user.uid);
-  const name = asText(user.fullname);
-  const place = [asText(asRecord(user.current_province).name), asText(user.profession_str)].join(
-    ', ',
-  );
-  const avatar = asText(user.avatar_small_processed);
+  const user = item.user;
+  const uid = user.uidText;
+  const name = user.fullname;
+  const place = [user.currentProvince, user.details.profession_str].join(', ');
+  const avatar = user.avatarSmall;
   const button = requestCardButton(item);
   // A shared phone number is kept out of screenshots while its list is the screen shown.
   const shown = useScreenShown();
@@ -74,17 +72,17 @@ function RequestCardView({ item = {}, testID }: RequestCardProps) {
               size={16}
               color={Theme.colors.primaryTextColor}
             />
-            <Text style={styles.ageText}>{asText(user.age)}</Text>
+            <Text style={styles.ageText}>{user.details.age}</Text>
           </View>
         </View>
         <View style={styles.divider} />
-        <Line label="Gửi yêu cầu lúc: " value={formatRequestTime(item.created_at)} />
+        <Line label="Gửi yêu cầu lúc: " value={formatRequestTime(item.createdAt)} />
         <Line
           label="Trạng thái: "
-          value={utils.ignoreHTMLTags(asText(item.status_str))}
+          value={utils.ignoreHTMLTags(item.statusText)}
           color={readable(statusColorOf(item.status))}
         />
-        <Line label="Lời nhắn: " value={asText(item.request)} />
+        <Line label="Lời nhắn: " value={item.request} />
       </Pressable>
       {button?.kind === 'call' ? (
         <Button

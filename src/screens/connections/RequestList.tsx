@@ -6,10 +6,10 @@ import {
   loadMoreListReceivePhone,
   loadMoreListRequestPhone,
 } from '../../state/requestPhoneState/actions';
+import { connectionsOf, type Connection } from '../../state/records/connection';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Spacer } from '../../widgets/Spacer';
 import { PagedList } from '../shared/PagedList';
-import { asText, type LooseRecord } from '../shared/serverValues';
 import { StatusBoxesInstead, useHasBlockingStatusBox } from '../shared/StatusBoxesInstead';
 import { RequestCard } from './RequestCard';
 import { Theme } from '../../shell/Theme';
@@ -42,16 +42,14 @@ const LISTS = {
   },
 } as const;
 
-const EMPTY: LooseRecord[] = [];
-
 /** A key that stays with its entry while pages are added; server lists are not de-duplicated. */
-const keyOf = (item: LooseRecord, index: number) => `${asText(item.id)}.${index}`;
+const keyOf = (item: Connection, index: number) => `${item.id}.${index}`;
 
 /** The sent or the received phone requests, one card under the other. */
 export function RequestList({ direction }: { direction: RequestDirection }) {
   const dispatch = useAppDispatch();
   const fields = LISTS[direction];
-  const list = useAppSelector((s) => s.requestPhoneState?.[fields.list]) ?? EMPTY;
+  const list = useAppSelector((s) => connectionsOf(s.requestPhoneState?.[fields.list]));
   const isLoading = useAppSelector((s) => s.requestPhoneState?.[fields.isLoading]) === true;
   const canLoadMore = useAppSelector((s) => s.requestPhoneState?.[fields.canLoadMore]) === true;
   const isLoadingMore = useAppSelector((s) => s.requestPhoneState?.[fields.isLoadingMore]) === true;
@@ -74,7 +72,7 @@ export function RequestList({ direction }: { direction: RequestDirection }) {
       // Again with the status of the load that failed.
       onRetry={() => dispatch(fields.load(status))}
       style={styles.list}
-      data={list as LooseRecord[]}
+      data={list}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <RequestCard item={item} testID={`${testID}.card.${index}`} />

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { getListReceivePhone, getListRequestPhone } from '../../state/requestPhoneState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Header } from '../../widgets/Header';
-import { asRecord } from '../shared/serverValues';
+import { selectConfigs } from '../../state/records/selectors';
 import { buildStatusFilters, type StatusFilterEntry } from './requestEntry';
 import { RequestList } from './RequestList';
 import { StatusFilterSheet } from './StatusFilterSheet';
@@ -38,9 +38,7 @@ const firstPage = (index: number, status?: string) =>
 // The route may be left out: a tab page drawn without one opens on the sent requests.
 export default function RequestPhoneScreen({ route }: Partial<ScreenProps<'RequestPhone'>>) {
   const dispatch = useAppDispatch();
-  const connectionStatus = useAppSelector(
-    (s) => asRecord(s.systemState?.systemConfigs).connection_status,
-  );
+  const connectionStatus = useAppSelector(selectConfigs).connectionStatus;
   // Built once: a configuration that arrives later leaves the filter as it was.
   const [filters] = useState(() => buildStatusFilters(connectionStatus));
   const asked = route?.params;

@@ -2,9 +2,8 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
-import { dictionaryEntries } from '../../shell/utils';
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { asText } from '../shared/serverValues';
+import type { Labelled } from '../../state/records/configs';
 
 export type SortEntry = { id: string; name: string };
 
@@ -13,13 +12,8 @@ export type SortChooserHandle = { show(): void; hide(): void };
 const SHEET_HEIGHT = Theme.height * 0.5;
 
 /** The sort orders of the configuration's `find_sort_types`, in dictionary order. */
-export function sortEntries(findSortTypes: unknown): SortEntry[] {
-  if (typeof findSortTypes !== 'object' || findSortTypes === null || Array.isArray(findSortTypes))
-    return [];
-  return dictionaryEntries(findSortTypes as Record<string, unknown>).map(([id, name]) => ({
-    id,
-    name: asText(name),
-  }));
+export function sortEntries(findSortTypes: Labelled[]): SortEntry[] {
+  return findSortTypes.map(({ id, label }) => ({ id, name: label }));
 }
 
 /** The bottom sheet of sort orders; a row reports its entry, a tap outside closes it. */

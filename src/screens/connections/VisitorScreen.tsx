@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/routes';
+import { connectionsOf } from '../../state/records/connection';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
   getListVisitors,
@@ -15,7 +16,7 @@ import { Theme } from '../../shell/Theme';
 /** "Khách thăm": the members who viewed the signed-in member's profile. */
 export default function VisitorScreen({ route }: ScreenProps<'Visitor'>) {
   const dispatch = useAppDispatch();
-  const visitors = useAppSelector((s) => s.visitorState?.visitors);
+  const visitors = useAppSelector((s) => connectionsOf(s.visitorState?.visitors));
   const isLoading = useAppSelector((s) => s.visitorState?.isLoading) === true;
   const canLoadMore = useAppSelector((s) => s.visitorState?.canLoadMore) === true;
   const isLoadingMore = useAppSelector((s) => s.visitorState?.isLoadingMore) === true;

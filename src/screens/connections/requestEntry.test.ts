@@ -1,10 +1,14 @@
-import {
-  buildStatusFilters,
-  formatRequestTime,
-  readable,
-  requestCardButton,
-  statusColorOf,
-} from './requestEntry';
+import { decodeConfigs } from '../../state/records/configs';
+import { decodeConnection } from '../../state/records/connection';
+import * as entries from './requestEntry';
+import { formatRequestTime, readable, statusColorOf } from './requestEntry';
+
+/** The filters and buttons of a configuration and an entry as the service sends them. */
+const buildStatusFilters = (connectionStatus: unknown) =>
+  entries.buildStatusFilters(
+    decodeConfigs({ connection_status: connectionStatus }).connectionStatus,
+  );
+const requestCardButton = (entry: unknown) => entries.requestCardButton(decodeConnection(entry));
 
 const SERVICE_STATUSES = {
   '-1': '<span style="color:#717981">Đã hủy</span>',

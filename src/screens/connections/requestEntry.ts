@@ -1,6 +1,7 @@
 import { Theme } from '../../shell/Theme';
-import { dictionaryEntries, utils } from '../../shell/utils';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import { utils } from '../../shell/utils';
+import type { Connection } from '../../state/records/connection';
+import type { Labelled } from '../../state/records/configs';
 
 /** Colour of a status with no colour of its own, of "Tất cả" and of the call button. */
 export const OTHER_STATUS_COLOR = Theme.colors.statusOther;
@@ -56,7 +57,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatRequestTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const time = parseTime(value);
-  if (Number.isNaN(time.getTime())) return asText(value);
+  if (Number.isNaN(time.getTime())) return Number.isNaN(value) ? '' : String(value);
   const date = `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
   return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 }
@@ -64,10 +65,10 @@ export function formatRequestTime(value: unknown): string {
 export type CardButton = { kind: 'call'; phone: string } | { kind: 'profile' } | null;
 
 /** The button under a request: the number once shared, else the profile while pending. */
-export function requestCardButton(entry: LooseRecord): CardButton {
-  const phone = asText(asRecord(entry.user).phone).trim();
+export function requestCardButton(entry: Connection): CardButton {
+  const phone = entry.user.phone.trim();
   if (phone !== '') return { kind: 'call', phone };
-  if (Number(entry.status) === Theme.requestStatus.PENDING) return { kind: 'profile' };
+  if (entry.status === Theme.requestStatus.PENDING) return { kind: 'profile' };
   return null;
 }
 
@@ -77,10 +78,10 @@ export type StatusFilterEntry = { status?: string; name: string; color: string }
 export const ALL_STATUSES: StatusFilterEntry = { name: 'Tất cả', color: OTHER_STATUS_COLOR };
 
 /** "Tất cả", then the configured statuses in dictionary order, their labels without markup. */
-export function buildStatusFilters(connectionStatus: unknown): StatusFilterEntry[] {
-  const entries = dictionaryEntries(asRecord(connectionStatus)).map(([status, label]) => ({
+export function buildStatusFilters(connectionStatus: Labelled[]): StatusFilterEntry[] {
+  const entries = connectionStatus.map(({ id: status, label }) => ({
     status,
-    name: utils.ignoreHTMLTags(asText(label)),
+    name: utils.ignoreHTMLTags(label),
     color: statusColorOf(status),
   }));
   return [ALL_STATUSES, ...entries];

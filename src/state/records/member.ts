@@ -5,6 +5,7 @@ import { asId, asRecord, asText, decodeOnce, isSet, listOf } from './read';
 
 /** The member's texts shown as they come (empty when absent), under the service's keys. */
 const DETAIL_KEYS = [
+  'age',
   'gender_str',
   'birthday',
   'religion_str',
@@ -35,6 +36,8 @@ export type Photo = { url: string; urlSmall: string };
 
 export type Member = {
   uid: Uid | undefined;
+  /** The id written out; empty when there is none. */
+  uidText: string;
   fullname: string;
   phone: string;
   about: string;
@@ -92,6 +95,7 @@ export function decodeMember(raw: unknown): Member {
   >;
   return {
     uid: asId(m.uid),
+    uidText: asText(m.uid),
     fullname: asText(m.fullname),
     phone: asText(m.phone),
     about: asText(m.about),

@@ -1,4 +1,5 @@
 import { decodeConfigs } from './configs';
+import { connectionsOf, decodeConnection, type Connection } from './connection';
 import { decodeMember, decodeMemberView, decodePhoneConnection, memberOf } from './member';
 import { asId, decodeOnce, isSet } from './read';
 
@@ -140,6 +141,8 @@ describe('the configuration', () => {
     ['lists of another type', { provinces: { 1: 'Hà Nội' }, tags_smoking: 'x' }],
   ])('from %s has empty lists', (_, raw) => {
     expect(decodeConfigs(raw)).toEqual({
+      findSortTypes: [],
+      connectionStatus: [],
       provinces: [],
       tagsSmoking: [],
       tagsAlcohol: [],
@@ -164,6 +167,51 @@ describe('the configuration', () => {
       { id: '4', name: 'Có ngủ ngáy' },
       { id: undefined, name: 'x' },
     ]);
+  });
+
+  it('reads dictionaries in dictionary order, with "0" and text keys, labels as text', () => {
+    const c = decodeConfigs({
+      find_sort_types: { b: 'Mới nhất', '10': 'Gần', '0': 'Phù hợp', '-1': 'Đã hủy', 2: null },
+      connection_status: ['Chờ'],
+    });
+    expect(c.findSortTypes).toEqual([
+      { id: '0', label: 'Phù hợp' },
+      { id: '2', label: '' },
+      { id: '10', label: 'Gần' },
+      { id: 'b', label: 'Mới nhất' },
+      { id: '-1', label: 'Đã hủy' },
+    ]);
+    expect(c.connectionStatus).toEqual([]);
+  });
+});
+
+describe('a connection entry', () => {
+  it.each<[string, unknown, Partial<Connection>]>([
+    ['null', null, { id: '', status: undefined, info: '', request: '', createdAt: undefined }],
+    ['a status as text', { id: 9, status: ' 1 ' }, { id: '9', status: 1 }],
+    ['an empty status', { status: '' }, { status: undefined }],
+    ['a status of another type', { status: true }, { status: undefined }],
+    ['a time as a number', { created_at: 1767225600 }, { createdAt: 1767225600 }],
+    ['a time of another type', { created_at: {} }, { createdAt: undefined }],
+  ])('reads %s', (_, raw, expected) => {
+    expect(decodeConnection(raw)).toMatchObject(expected);
+  });
+
+  it('reads its member like any member, and a missing member as a nameless one', () => {
+    expect(decodeConnection({ user: { uid: 7, age: 30 } }).user).toMatchObject({
+      uid: 7,
+      uidText: '7',
+      details: expect.objectContaining({ age: '30' }),
+    });
+    expect(decodeConnection({ user: 'VM1' }).user.uidText).toBe('');
+  });
+
+  it('decodes a stored list once, and anything but a list as an empty one', () => {
+    const list = [{ id: 1 }, null];
+    expect(connectionsOf(list)).toBe(connectionsOf(list));
+    expect(connectionsOf(list).map((c) => c.id)).toEqual(['1', '']);
+    expect(connectionsOf({ 0: { id: 1 } })).toEqual([]);
+    expect(connectionsOf(undefined)).toEqual([]);
   });
 });
 
