@@ -10,10 +10,10 @@ import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { countUnreadNotification } from '../../state/notificationState/actions';
 import { getListRequestPhone } from '../../state/requestPhoneState/actions';
+import { selectConfigs } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { UserActions } from '../../state/userState/actions';
 import { Spacer } from '../../widgets/Spacer';
-import { asRecord, asText } from '../shared/serverValues';
 import { AccountStatusBoxes } from '../shared/AccountStatusBoxes';
 import { CAPTION_RED, DashboardTile } from './DashboardTile';
 import { hanlePayLoad } from './hanlePayLoad';
@@ -37,9 +37,8 @@ export function isReloadRequest(value: unknown): boolean {
 export default function HomeScreen({ navigation }: Pick<ScreenProps<'Home'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const rawConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  const systemConfigs = useAppSelector(selectConfigs);
   const unread = Number(useAppSelector((s) => s.notificationState?.totalUnreadNotification)) || 0;
-  const systemConfigs = useMemo(() => asRecord(rawConfigs), [rawConfigs]);
   // Derived during the render that sees a new configuration, so the tiles never show stale pages.
   const dashboardMenu = useMemo(() => loadWebviewUrl(systemConfigs), [systemConfigs]);
   const services = useMemo(() => serviceSlots(systemConfigs), [systemConfigs]);
@@ -50,16 +49,13 @@ export default function HomeScreen({ navigation }: Pick<ScreenProps<'Home'>, 'na
   useEffect(() => {
     dispatch(countUnreadNotification());
 
-    const auto = asRecord(firstConfigs.current.auto_show_webview);
-    const autoUrl = asText(auto.url);
-    if (autoUrl !== '') {
-      const seconds = Number(auto.timer);
-      const delay = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+    const auto = firstConfigs.current.autoShowPage;
+    if (auto) {
       // Not cancelled on purpose: the page opens even if the member has moved on meanwhile.
       setTimeout(() => {
         // Through the service: by then the member may have left the app's screens altogether.
-        NavigationService.navigate('WebBrowser', { url: autoUrl, title: asText(auto.title) });
-      }, delay);
+        NavigationService.navigate('WebBrowser', { url: auto.url, title: auto.title });
+      }, auto.delayMs);
     }
 
     // Installed for the life of the app: they replace earlier handlers and are never removed.
@@ -85,7 +81,7 @@ export default function HomeScreen({ navigation }: Pick<ScreenProps<'Home'>, 'na
       return;
     }
     if (entry.key === 'dating') {
-      const datings = asText(systemConfigs.page_datings_url);
+      const datings = systemConfigs.pages.page_datings_url;
       if (datings !== '') {
         navigation.navigate('WebBrowser', { url: datings, title: 'Hẹn gặp' });
         return;
@@ -101,7 +97,7 @@ export default function HomeScreen({ navigation }: Pick<ScreenProps<'Home'>, 'na
 
   const goToServiceScreen = () =>
     navigation.navigate('WebBrowser', {
-      url: asText(systemConfigs.page_offline_services_url),
+      url: systemConfigs.pages.page_offline_services_url,
       title: 'Dịch vụ',
     });
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '../../state/notificationState/types';
-import { asText } from '../shared/serverValues';
+import type { Notification } from '../../state/records/notification';
 import { BoundedImage } from '../../widgets/BoundedImage';
 import { Theme } from '../../shell/Theme';
 
@@ -10,21 +9,19 @@ import { Theme } from '../../shell/Theme';
 export const UNREAD_BACKGROUND = Theme.colors.unreadBackground;
 export const READ_BACKGROUND = Theme.colors.white;
 
-export function isUnread(record: NotificationRecord): boolean {
-  return asText(record.read_at) === '';
+export function isUnread(record: Notification): boolean {
+  return record.unread;
 }
 
 type Props = {
-  notificationInfo: NotificationRecord;
-  onPress: (record: NotificationRecord) => void;
+  notificationInfo: Notification;
+  onPress: (record: Notification) => void;
 };
 
 /** One entry of the notification list; the whole row is one tap target. */
 export const NotificationRow = memo(function NotificationRow({ notificationInfo, onPress }: Props) {
   const unread = isUnread(notificationInfo);
-  const message = asText(notificationInfo.message);
-  const time = asText(notificationInfo.created_at_str);
-  const imageUrl = asText(notificationInfo.image_url);
+  const { message, time, imageUrl } = notificationInfo;
   return (
     <Pressable
       onPress={() => onPress(notificationInfo)}
@@ -32,7 +29,7 @@ export const NotificationRow = memo(function NotificationRow({ notificationInfo,
       accessibilityRole="button"
       // Named by the texts it shows; the unread mark, a colour only, is spoken as a hint.
       accessibilityHint={unread ? 'Chưa đọc' : undefined}
-      testID={`notifications.row.${asText(notificationInfo.uid)}`}
+      testID={`notifications.row.${notificationInfo.uid}`}
     >
       {imageUrl !== '' ? (
         <BoundedImage

@@ -6,12 +6,11 @@ import {
   loadMoreNotifications,
   readNotification,
 } from '../../state/notificationState/actions';
-import type { NotificationRecord } from '../../state/notificationState/types';
+import { notificationsOf, type Notification } from '../../state/records/notification';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { Glyph } from '../../widgets/Glyph';
 import { Header } from '../../widgets/Header';
 import { PagedList } from '../shared/PagedList';
-import { asText } from '../shared/serverValues';
 import { hanlePayLoad } from './hanlePayLoad';
 import { NotificationRow } from './NotificationRow';
 import { Theme } from '../../shell/Theme';
@@ -19,13 +18,12 @@ import { Theme } from '../../shell/Theme';
 type Dispatch = AppStore['dispatch'];
 
 /** A tap marks the entry read, then carries out its payload as the matching push would. */
-export function openNotification(record: NotificationRecord, dispatch: Dispatch): void {
-  dispatch(readNotification(asText(record.uid)));
-  const payload = record.payload;
-  if (payload && typeof payload === 'object' && !Array.isArray(payload)) hanlePayLoad(payload);
+export function openNotification(record: Notification, dispatch: Dispatch): void {
+  dispatch(readNotification(record.uid));
+  if (record.payload) hanlePayLoad(record.payload);
 }
 
-const keyOf = (item: NotificationRecord, index: number) => asText(item.uid) || `index-${index}`;
+const keyOf = (item: Notification, index: number) => item.uid || `index-${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -43,7 +41,7 @@ function EmptyNotifications() {
 export default function NotificationsScreen() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((s) => s.notificationState.isLoadingNotification);
-  const notifications = useAppSelector((s) => s.notificationState.notifications);
+  const notifications = useAppSelector((s) => notificationsOf(s.notificationState.notifications));
   const canLoadMore = useAppSelector((s) => s.notificationState.canLoadMore);
   const isLoadingMore = useAppSelector((s) => s.notificationState.isLoadingMore);
   const failed = useAppSelector((s) => s.notificationState.notificationsFailed) === true;
@@ -57,11 +55,11 @@ export default function NotificationsScreen() {
   const list = Array.isArray(notifications) ? notifications : [];
 
   const onPress = useCallback(
-    (record: NotificationRecord) => openNotification(record, dispatch),
+    (record: Notification) => openNotification(record, dispatch),
     [dispatch],
   );
   const renderItem = useCallback(
-    ({ item }: { item: NotificationRecord }) => (
+    ({ item }: { item: Notification }) => (
       <NotificationRow notificationInfo={item} onPress={onPress} />
     ),
     [onPress],

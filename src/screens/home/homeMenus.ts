@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { WEB_BASE_URL } from '../../shell/config';
 import type { ParamlessRoute, ReachableFrom } from '../../shell/routes';
 import { utils } from '../../shell/utils';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import type { Configs } from '../../state/records/configs';
 
 export type MenuEntry = {
   /** Stable name, used for the testID. */
@@ -94,10 +94,10 @@ const DASHBOARD_TILES = [
 ] as const;
 
 /** The five web page tiles, with the addresses the configuration currently gives. */
-export function loadWebviewUrl(systemConfigs: LooseRecord): MenuEntry[] {
+export function loadWebviewUrl(systemConfigs: Configs): MenuEntry[] {
   return DASHBOARD_TILES.map(({ urlKey, ...tile }) => ({
     ...tile,
-    url: asText(systemConfigs[urlKey]),
+    url: systemConfigs.pages[urlKey],
   }));
 }
 
@@ -124,16 +124,13 @@ const SERVICE_DEFAULTS: ServiceSlot[] = [
 ];
 
 /** The three service cards: the server's entries, each empty or missing field from its slot. */
-export function serviceSlots(systemConfigs: LooseRecord): ServiceSlot[] {
-  const entries = Array.isArray(systemConfigs.offline_services)
-    ? systemConfigs.offline_services
-    : [];
+export function serviceSlots(systemConfigs: Configs): ServiceSlot[] {
   return SERVICE_DEFAULTS.map((fallback, index) => {
-    const entry = asRecord(entries[index]);
-    const content = utils.ignoreHTMLTags(asText(entry.description)).trim();
+    const entry = systemConfigs.offlineServices[index];
+    const content = utils.ignoreHTMLTags(entry?.description ?? '').trim();
     return {
-      imageUrl: asText(entry.image) || fallback.imageUrl,
-      title: asText(entry.name) || fallback.title,
+      imageUrl: entry?.image || fallback.imageUrl,
+      title: entry?.name || fallback.title,
       content: content || fallback.content,
     };
   });

@@ -1,6 +1,6 @@
 import type { Uid } from '../../shell/records';
 import { dictionaryEntries } from '../../shell/utils';
-import { asId, asRecord, asText, decodeOnce, listOf } from './read';
+import { asId, asRecord, asText, decodeOnce, isSet, listOf } from './read';
 
 // The service's configuration for the client, as the screens read it.
 
@@ -11,7 +11,37 @@ export type Province = { id: string; name: string };
 /** One entry of a configuration dictionary, in dictionary order; its label as sent (markup too). */
 export type Labelled = { id: string; label: string };
 
+/** The service's pages the app opens, under the configuration's keys. */
+const PAGE_KEYS = [
+  'page_account_block_url',
+  'page_account_notification_url',
+  'page_account_privacy_url',
+  'page_account_security_url',
+  'page_affiliate_url',
+  'page_contact_url',
+  'page_datings_url',
+  'page_forgot_password_url',
+  'page_gifts_url',
+  'page_make_featured_account_url',
+  'page_offline_url',
+  'page_offline_services_url',
+  'page_orders_url',
+  'page_register_guide_url',
+  'page_upgrade_account_url',
+] as const;
+export type PageKey = (typeof PAGE_KEYS)[number];
+
+/** A card of the services the service offers offline; empty fields where it sent none. */
+export type OfflineService = { image: string; name: string; description: string };
+
 export type Configs = {
+  /** Each page's address; empty where the configuration gives none. */
+  pages: Record<PageKey, string>;
+  /** The page shown once after start, and after how many seconds; none without an address. */
+  autoShowPage: { url: string; title: string; delayMs: number } | null;
+  offlineServices: OfflineService[];
+  /** The service's review of upgraded accounts is on. */
+  inReview: boolean;
   /** The partner search's sort orders. */
   findSortTypes: Labelled[];
   /** The request statuses by code. */
@@ -34,7 +64,26 @@ const dictionary = (value: unknown): Labelled[] =>
 
 export function decodeConfigs(raw: unknown): Configs {
   const c = asRecord(raw);
+  const auto = asRecord(c.auto_show_webview);
+  const seconds = Number(auto.timer);
   return {
+    pages: Object.fromEntries(PAGE_KEYS.map((key) => [key, asText(c[key])])) as Record<
+      PageKey,
+      string
+    >,
+    autoShowPage:
+      asText(auto.url) === ''
+        ? null
+        : {
+            url: asText(auto.url),
+            title: asText(auto.title),
+            delayMs: Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0,
+          },
+    offlineServices: listOf(c.offline_services).map((entry) => {
+      const r = asRecord(entry);
+      return { image: asText(r.image), name: asText(r.name), description: asText(r.description) };
+    }),
+    inReview: isSet(c.in_review),
     findSortTypes: dictionary(c.find_sort_types),
     connectionStatus: dictionary(c.connection_status),
     provinces: listOf(c.provinces).map((entry) => {

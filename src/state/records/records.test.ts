@@ -1,4 +1,5 @@
 import { decodeConfigs } from './configs';
+import { decodeNotification, type Notification } from './notification';
 import { connectionsOf, decodeConnection, type Connection } from './connection';
 import { decodeMember, decodeMemberView, decodePhoneConnection, memberOf } from './member';
 import { asId, decodeOnce, isSet } from './read';
@@ -139,8 +140,14 @@ describe('the configuration', () => {
     ['no body', undefined],
     ['null', null],
     ['lists of another type', { provinces: { 1: 'Hà Nội' }, tags_smoking: 'x' }],
-  ])('from %s has empty lists', (_, raw) => {
-    expect(decodeConfigs(raw)).toEqual({
+  ])('from %s has empty lists, no pages and no page shown at start', (_, raw) => {
+    const c = decodeConfigs(raw);
+    expect(c.pages.page_contact_url).toBe('');
+    expect(Object.values(c.pages).every((url) => url === '')).toBe(true);
+    expect(c).toMatchObject({
+      autoShowPage: null,
+      offlineServices: [],
+      inReview: false,
       findSortTypes: [],
       connectionStatus: [],
       provinces: [],
@@ -182,6 +189,58 @@ describe('the configuration', () => {
       { id: '-1', label: 'Đã hủy' },
     ]);
     expect(c.connectionStatus).toEqual([]);
+  });
+});
+
+describe('the configuration, pages and notices', () => {
+  it.each<[string, unknown, ReturnType<typeof decodeConfigs>['autoShowPage']]>([
+    ['no address', { title: 'x', timer: 3 }, null],
+    ['an address as a number', { url: 5 }, { url: '5', title: '', delayMs: 0 }],
+    ['a timer as text', { url: 'u', timer: '2' }, { url: 'u', title: '', delayMs: 2000 }],
+    ['a negative timer', { url: 'u', timer: -4 }, { url: 'u', title: '', delayMs: 0 }],
+    ['an unreadable timer', { url: 'u', timer: 'soon' }, { url: 'u', title: '', delayMs: 0 }],
+  ])('shows the start page with %s', (_, auto, expected) => {
+    expect(decodeConfigs({ auto_show_webview: auto }).autoShowPage).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    ['0', false],
+    [0, false],
+    [null, false],
+  ])('reads the review flag %j', (inReview, expected) => {
+    expect(decodeConfigs({ in_review: inReview }).inReview).toBe(expected);
+  });
+
+  it('reads pages and offline services whatever their values hold', () => {
+    const c = decodeConfigs({
+      page_contact_url: 'https://velmora.example/lien-he',
+      page_datings_url: { url: 'x' },
+      offline_services: [{ name: 'Quà', image: null, description: 7 }, 'x'],
+    });
+    expect([c.pages.page_contact_url, c.pages.page_datings_url]).toEqual([
+      'https://velmora.example/lien-he',
+      '',
+    ]);
+    expect(c.offlineServices).toEqual([
+      { name: 'Quà', image: '', description: '7' },
+      { name: '', image: '', description: '' },
+    ]);
+  });
+});
+
+describe('a notification', () => {
+  it.each<[string, unknown, Partial<Notification>]>([
+    ['null', null, { uid: '', message: '', unread: true, payload: null }],
+    ['a number id, read', { uid: 12, read_at: '2026-01-01' }, { uid: '12', unread: false }],
+    ['read at a number', { read_at: 0 }, { unread: false }],
+    ['read at null', { read_at: null }, { unread: true }],
+    ['a list as payload', { payload: ['x'] }, { payload: null }],
+    ['a text as payload', { payload: 'x' }, { payload: null }],
+    ['a payload', { payload: { type: 'visit' } }, { payload: { type: 'visit' } }],
+  ])('reads %s', (_, raw, expected) => {
+    expect(decodeNotification(raw)).toMatchObject(expected);
   });
 });
 
