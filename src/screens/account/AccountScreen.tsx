@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/routes';
+import { configsOf } from '../../state/records/configs';
+import { selectConfigs, selectOwnMember } from '../../state/records/selectors';
 import { useAppSelector, useAppStore } from '../../state/store';
 import { Header } from '../../widgets/Header';
 import { Spacer } from '../../widgets/Spacer';
-import { asRecord, asText } from '../shared/serverValues';
 import { rowId, visibleSections, type MenuRow } from './accountMenus';
 import { AccountMenuSection } from './AccountMenuSection';
 import { carryOut, runMenuAction, webPage } from './menuDispatcher';
@@ -15,19 +16,17 @@ import { Theme } from '../../shell/Theme';
 /** The member's own corner: the member card and the account menu. */
 export default function AccountScreen(_props: ScreenProps<'Account'>) {
   const store = useAppStore();
-  const rawMember = useAppSelector((s) => s.userState?.authUserInfo);
-  const rawConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
-  const member = useMemo(() => asRecord(rawMember), [rawMember]);
-  const systemConfigs = useMemo(() => asRecord(rawConfigs), [rawConfigs]);
+  const member = useAppSelector(selectOwnMember);
+  const systemConfigs = useAppSelector(selectConfigs);
   const sections = useMemo(() => visibleSections(systemConfigs), [systemConfigs]);
 
   // Addresses are read when the member taps, not when the screen was drawn.
-  const currentConfigs = () => asRecord(store.getState().systemState?.systemConfigs);
-  const context = { getSystemConfigs: currentConfigs, dispatch: store.dispatch };
+  const rawConfigs = () => store.getState().systemState?.systemConfigs;
+  const context = { getSystemConfigs: rawConfigs, dispatch: store.dispatch };
 
   const openReferral = () =>
     carryOut(
-      webPage(asText(currentConfigs().page_affiliate_url), 'Giới thiệu bạn bè'),
+      webPage(configsOf(rawConfigs()).pages.page_affiliate_url, 'Giới thiệu bạn bè'),
       store.dispatch,
     );
 

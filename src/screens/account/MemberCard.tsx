@@ -2,7 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
 import { Glyph } from '../../widgets/Glyph';
-import { asRecord, asText, isSet, type LooseRecord } from '../shared/serverValues';
+import type { Configs } from '../../state/records/configs';
+import type { OwnMember } from '../../state/records/member';
 import { BoundedImage } from '../../widgets/BoundedImage';
 
 // Dark enough for text on white (4.5:1).
@@ -11,22 +12,21 @@ const BLUE = Theme.colors.memberBlue;
 const TEXT = Theme.colors.bodyText;
 
 /** The account type's label; an unknown type (or no table) gives an empty label. */
-export function accountTypeLabel(member: LooseRecord, systemConfigs: LooseRecord): string {
-  const type = member.type === undefined || member.type === null ? 1 : member.type;
-  return asText(asRecord(systemConfigs.user_type)[asText(type)]);
+export function accountTypeLabel(member: OwnMember, systemConfigs: Configs): string {
+  return systemConfigs.userTypes.get(member.accountType) ?? '';
 }
 
 export type MemberCardProps = {
-  member: LooseRecord;
-  systemConfigs: LooseRecord;
+  member: OwnMember;
+  systemConfigs: Configs;
   onPressReferral: () => void;
 };
 
 /** Picture, name, account state, package and referral code of the signed-in member. */
 export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCardProps) {
-  const avatar = asText(member.avatar_small_processed) || asText(member.avatar_processed);
-  const endDate = asText(member.end_date);
-  const uid = asText(member.uid);
+  const avatar = member.avatarSmall || member.avatar;
+  const endDate = member.endDate;
+  const uid = member.uidText;
   return (
     <View
       style={[Theme.commonStyles.boxContainer, Theme.commonStyles.boxShadow, styles.card]}
@@ -54,9 +54,9 @@ export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCar
       <View style={styles.details}>
         <View style={styles.nameRow}>
           <Text style={styles.name} testID="account.name" role="heading">
-            {asText(member.fullname)}
+            {member.fullname}
           </Text>
-          {isSet(member.verified_identity_at) ? (
+          {member.verifiedIdentity ? (
             <View
               accessible
               accessibilityLabel="Đã xác minh danh tính"
@@ -69,9 +69,9 @@ export function MemberCard({ member, systemConfigs, onPressReferral }: MemberCar
           ) : null}
         </View>
         <Text style={styles.line} testID="account.status">
-          Trạng thái: <Text style={styles.status}>{asText(member.status_str)}</Text>
+          Trạng thái: <Text style={styles.status}>{member.statusText}</Text>
         </Text>
-        {isSet(systemConfigs.in_review) ? null : (
+        {systemConfigs.inReview ? null : (
           <Text style={styles.line} testID="account.type">
             Tài khoản: <Text style={styles.bold}>{accountTypeLabel(member, systemConfigs)}</Text>
             {endDate !== '' ? ` (hết hạn ${endDate})` : ''}

@@ -1,4 +1,9 @@
-import { rowId, sectionMenuConfigs, visibleSections, type SectionKey } from './accountMenus';
+import { decodeConfigs } from '../../state/records/configs';
+import * as menus from './accountMenus';
+import { rowId, sectionMenuConfigs, type SectionKey } from './accountMenus';
+
+/** The sections under a configuration as the service sends it. */
+const visibleSections = (configs: object) => menus.visibleSections(decodeConfigs(configs));
 
 const ALL: SectionKey[] = [
   'favorite',

@@ -1,7 +1,7 @@
 // The account menu as data: what each row shows and which action it stands for. The screen only
 // draws these tables; `menuDispatcher` decides what an action does.
 
-import { isSet, type LooseRecord } from '../shared/serverValues';
+import type { Configs } from '../../state/records/configs';
 import { Theme } from '../../shell/Theme';
 import type { GlyphName } from '../../widgets/Glyph';
 
@@ -109,9 +109,8 @@ export type VisibleSection = { key: SectionKey; rows: MenuRow[] };
  * package rows and the upgrade section go (and, for the newer review, the featured profile);
  * the tables above are only read, never changed.
  */
-export function visibleSections(systemConfigs: LooseRecord): VisibleSection[] {
-  const inReview = isSet(systemConfigs.in_review);
-  const inReviewNew = isSet(systemConfigs.in_review_new);
+export function visibleSections(systemConfigs: Configs): VisibleSection[] {
+  const { inReview, inReviewNew } = systemConfigs;
   const anyReview = inReview || inReviewNew;
   return SECTION_ORDER.flatMap((key): VisibleSection[] => {
     if (key === 'account' && anyReview) return [];

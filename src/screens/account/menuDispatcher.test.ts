@@ -7,6 +7,7 @@ import { dialogs } from '../../platform/dialogs';
 import { watchLogout } from '../../state/authenState/workflows';
 import type { ConfirmOptions } from '../../platform/dialogs.types';
 import { sectionMenuConfigs, type MenuAction, type SectionKey } from './accountMenus';
+import { decodeConfigs } from '../../state/records/configs';
 import { menuEffect, PAGE_UNAVAILABLE, runMenuAction } from './menuDispatcher';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -143,7 +144,7 @@ describe('what each row opens', () => {
   });
 
   it('a configuration that is no record counts as empty', () => {
-    expect(menuEffect(row('permission', 'Policy'), {})).toEqual({
+    expect(menuEffect(row('permission', 'Policy'), decodeConfigs({}))).toEqual({
       kind: 'pageUnavailable',
       title: 'Quyền riêng tư',
     });

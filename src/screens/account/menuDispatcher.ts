@@ -8,9 +8,9 @@ import type { RouteName, RouteParams } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { logout } from '../../state/authenState/actions';
+import { configsOf, type Configs, type PageKey } from '../../state/records/configs';
 import type { AppDispatch } from '../../state/store';
 import { SCREENS } from '../../state/userState/types';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
 import type { MenuAction, MenuRow } from './accountMenus';
 
 /** Shown instead of a blank page when the service has not configured a row's page. */
@@ -25,7 +25,7 @@ export type MenuEffect =
   | { kind: 'confirmSignOut' };
 
 /** The web page rows: the configuration key of the address, and the page's title. */
-const PAGE_ROWS: Partial<Record<MenuAction, { configKey: string; title: string }>> = {
+const PAGE_ROWS: Partial<Record<MenuAction, { configKey: PageKey; title: string }>> = {
   HighlightAccount: { configKey: 'page_make_featured_account_url', title: 'Nổi bật hồ sơ' },
   Policy: { configKey: 'page_account_privacy_url', title: 'Quyền riêng tư' },
   NotificationSetting: { configKey: 'page_account_notification_url', title: 'Cài đặt thông báo' },
@@ -43,9 +43,9 @@ export function webPage(url: string, title: string): MenuEffect {
 }
 
 /** What a row asks for under the given configuration. */
-export function menuEffect(row: MenuRow, systemConfigs: LooseRecord): MenuEffect {
+export function menuEffect(row: MenuRow, systemConfigs: Configs): MenuEffect {
   const page = PAGE_ROWS[row.action];
-  if (page) return webPage(asText(systemConfigs[page.configKey]), page.title);
+  if (page) return webPage(systemConfigs.pages[page.configKey], page.title);
   switch (row.action) {
     case 'Guest':
       return go({ route: 'Visitor', params: undefined });
@@ -103,7 +103,7 @@ export type MenuContext = {
 
 /** Carries out a tapped row. */
 export function runMenuAction(row: MenuRow, { getSystemConfigs, dispatch }: MenuContext) {
-  carryOut(menuEffect(row, asRecord(getSystemConfigs())), dispatch);
+  carryOut(menuEffect(row, configsOf(getSystemConfigs())), dispatch);
 }
 
 export function carryOut(effect: MenuEffect, dispatch: AppDispatch) {

@@ -5,11 +5,15 @@ import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { renderScreen } from '../testing/renderScreen';
+import { decodeOwnMember } from '../../state/records/member';
 import {
   AccountStatusBoxes,
-  hasBlockingStatusBox,
+  hasBlockingStatusBox as blocks,
   ProfileIncompleteBox,
 } from './AccountStatusBoxes';
+
+/** Whether a member record as the service sends it blocks the lists. */
+const hasBlockingStatusBox = (record: unknown) => blocks(decodeOwnMember(record));
 
 // Glyph families load synchronously under Jest.
 jest.mock('../../widgets/glyphFamilies');

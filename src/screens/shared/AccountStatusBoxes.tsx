@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { PressBox, VideosBox } from './statusBoxes/ContentBoxes';
 import { BlockedBox, ExpiredBox, PendingReviewBox, RejectedBox } from './statusBoxes/NoticeBoxes';
 import { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
-import { useAuthUserInfo } from './statusBoxes/storeInputs';
-import { asRecord, isSet } from './serverValues';
+import type { OwnMember } from '../../state/records/member';
+import { useOwnMember } from './statusBoxes/storeInputs';
 
 export { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
 export { TwoButtonRow } from './statusBoxes/BoxButton';
@@ -33,15 +33,14 @@ const BLOCKING_FLAGS = [
 ] as const;
 
 /** True when list screens show the status boxes instead of their list. */
-export function hasBlockingStatusBox(authUserInfo: unknown): boolean {
-  const record = asRecord(authUserInfo);
-  return BLOCKING_FLAGS.some((flag) => isSet(record[flag]));
+export function hasBlockingStatusBox(authUserInfo: OwnMember): boolean {
+  return BLOCKING_FLAGS.some((flag) => authUserInfo.boxes[flag]);
 }
 
 /** The account notices the server asks for, stacked in their fixed order; nothing when none. */
 export function AccountStatusBoxes() {
-  const authUserInfo = useAuthUserInfo();
-  const shown = BOXES.filter(({ flag }) => isSet(authUserInfo[flag]));
+  const authUserInfo = useOwnMember();
+  const shown = BOXES.filter(({ flag }) => authUserInfo.boxes[flag]);
   if (shown.length === 0) return null;
   return (
     <View testID="boxes">

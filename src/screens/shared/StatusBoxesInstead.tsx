@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AccountStatusBoxes, hasBlockingStatusBox } from './AccountStatusBoxes';
-import { useAuthUserInfo } from './statusBoxes/storeInputs';
+import { useOwnMember } from './statusBoxes/storeInputs';
 import { Spacer } from '../../widgets/Spacer';
 import { Theme } from '../../shell/Theme';
 
@@ -19,5 +19,5 @@ const styles = StyleSheet.create({ scroll: { flex: 1, backgroundColor: Theme.col
 
 /** True while the signed-in member's notices take the place of the lists. */
 export function useHasBlockingStatusBox(): boolean {
-  return hasBlockingStatusBox(useAuthUserInfo());
+  return hasBlockingStatusBox(useOwnMember());
 }

@@ -1,6 +1,6 @@
 import type { Uid } from '../../shell/records';
 import { dictionaryEntries } from '../../shell/utils';
-import { asId, asRecord, asText, decodeOnce, isSet, listOf } from './read';
+import { asId, asRecord, asText, decodeOnce, isSet, listOf, orderedValues } from './read';
 
 // The service's configuration for the client, as the screens read it.
 
@@ -34,7 +34,19 @@ export type PageKey = (typeof PAGE_KEYS)[number];
 /** A card of the services the service offers offline; empty fields where it sent none. */
 export type OfflineService = { image: string; name: string; description: string };
 
+export type PressItem = { image: string; text: string; link: string };
+export type VideoItem = { image: string; video: string };
+
 export type Configs = {
+  /** The newer review of the store, which also hides the featured profile. */
+  inReviewNew: boolean;
+  /** Account type labels by the type's key. */
+  userTypes: Map<string, string>;
+  /** The customer care consultant and the hotline. */
+  consultant: { fullname: string; phone: string };
+  contactPhone: string;
+  press: PressItem[];
+  videos: VideoItem[];
   /** Each page's address; empty where the configuration gives none. */
   pages: Record<PageKey, string>;
   /** The page shown once after start, and after how many seconds; none without an address. */
@@ -52,6 +64,8 @@ export type Configs = {
   tagsSleep: Tag[];
 };
 
+const isObject = (value: unknown) => typeof value === 'object' && value !== null;
+
 const tags = (value: unknown): Tag[] =>
   listOf(value).map((entry) => {
     const r = asRecord(entry);
@@ -65,6 +79,7 @@ const dictionary = (value: unknown): Labelled[] =>
 export function decodeConfigs(raw: unknown): Configs {
   const c = asRecord(raw);
   const auto = asRecord(c.auto_show_webview);
+  const consultant = asRecord(asRecord(c.user).cskh);
   const seconds = Number(auto.timer);
   return {
     pages: Object.fromEntries(PAGE_KEYS.map((key) => [key, asText(c[key])])) as Record<
@@ -84,6 +99,28 @@ export function decodeConfigs(raw: unknown): Configs {
       return { image: asText(r.image), name: asText(r.name), description: asText(r.description) };
     }),
     inReview: isSet(c.in_review),
+    inReviewNew: isSet(c.in_review_new),
+    userTypes: new Map(
+      Object.entries(asRecord(c.user_type)).map(([key, label]) => [key, asText(label)]),
+    ),
+    consultant: {
+      fullname: asText(consultant.fullname),
+      phone: asText(consultant.phone),
+    },
+    contactPhone: asText(c.contact_phone),
+    // Press entries come as a list or a dictionary; entries that are no record are left out.
+    press: orderedValues(c.bao_chi)
+      .filter(isObject)
+      .map((item) => {
+        const r = asRecord(item);
+        return { image: asText(r.image), text: asText(r.text), link: asText(r.link) };
+      }),
+    videos: listOf(c.videos)
+      .filter(isObject)
+      .map((item) => {
+        const r = asRecord(item);
+        return { image: asText(r.image), video: asText(r.video) };
+      }),
     findSortTypes: dictionary(c.find_sort_types),
     connectionStatus: dictionary(c.connection_status),
     provinces: listOf(c.provinces).map((entry) => {

@@ -1,5 +1,5 @@
 import type { Uid } from '../../shell/records';
-import { asId, asRecord, asText, decodeOnce, isSet, listOf } from './read';
+import { asId, asRecord, asStep, asText, decodeOnce, isSet, listOf } from './read';
 
 // A member as the screens read it, decoded once from the record the service sends.
 
@@ -65,8 +65,31 @@ export type Member = {
   targetPermanentProvinceId: string | null;
 };
 
-/** The signed-in member's own record. */
-export type OwnMember = Member;
+/** The account notices the service asks to show, under its flags. */
+export const BOX_FLAGS = [
+  'is_show_profile_box',
+  'is_show_pending_box',
+  'is_show_expired_box',
+  'is_show_rejected_box',
+  'is_show_blocked_box',
+  'is_show_videos_box',
+  'is_show_bao_chi_box',
+] as const;
+export type BoxFlag = (typeof BOX_FLAGS)[number];
+
+/** The signed-in member's own record, with the account's state. */
+export type OwnMember = Member & {
+  /** The account type's key in the configuration's table; type 1 when none is sent. */
+  accountType: string;
+  endDate: string;
+  statusText: string;
+  /** The wizard step to continue at, and the one a refusal sends back to. */
+  step: number;
+  rejectStep: number;
+  rejectReason: string;
+  blockReason: string;
+  boxes: Record<BoxFlag, boolean>;
+};
 
 /** A phone-number request between two members. */
 export type PhoneConnection = { id: number; status: number; request: string };
@@ -148,5 +171,25 @@ export function decodeMemberView(raw: unknown): MemberView {
   };
 }
 
+export function decodeOwnMember(raw: unknown): OwnMember {
+  const m = asRecord(raw);
+  const type = m.type === undefined || m.type === null ? 1 : m.type;
+  return {
+    ...memberOnce(raw),
+    accountType: asText(type),
+    endDate: asText(m.end_date),
+    statusText: asText(m.status_str),
+    step: asStep(m.step),
+    rejectStep: asStep(m.reject_step),
+    rejectReason: asText(m.reject_reason),
+    blockReason: asText(m.block_reason),
+    boxes: Object.fromEntries(BOX_FLAGS.map((flag) => [flag, isSet(m[flag])])) as Record<
+      BoxFlag,
+      boolean
+    >,
+  };
+}
+
 export const memberOf = memberOnce;
+export const ownMemberOf = decodeOnce(decodeOwnMember);
 export const memberViewOf = decodeOnce(decodeMemberView);

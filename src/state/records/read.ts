@@ -1,4 +1,5 @@
 import type { LooseRecord, Uid } from '../../shell/records';
+import { dictionaryEntries } from '../../shell/utils';
 
 // Readers for the values of a service record: any key may be absent, null or of another type than
 // expected, and none of that may break a screen. Only the decoders use them.
@@ -31,6 +32,22 @@ export function isSet(value: unknown): boolean {
 /** A member id or option id as sent; anything but a text or a number is none. */
 export function asId(value: unknown): Uid | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** A profile step number; absent or unreadable means the first step after registration (2). */
+export function asStep(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : 2;
+}
+
+/**
+ * The values of a server list or dictionary in dictionary order (whole-number keys ascending,
+ * then the other keys as received); anything else holds no values.
+ */
+export function orderedValues(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'object' || value === null) return [];
+  return dictionaryEntries(value as LooseRecord).map(([, item]) => item);
 }
 
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -1,7 +1,14 @@
 import { decodeConfigs } from './configs';
 import { decodeNotification, type Notification } from './notification';
 import { connectionsOf, decodeConnection, type Connection } from './connection';
-import { decodeMember, decodeMemberView, decodePhoneConnection, memberOf } from './member';
+import {
+  decodeMember,
+  decodeMemberView,
+  decodeOwnMember,
+  decodePhoneConnection,
+  memberOf,
+  type OwnMember,
+} from './member';
 import { asId, decodeOnce, isSet } from './read';
 
 // Bodies the service may send, odd ones included, and the defaults the screens show for them.
@@ -94,6 +101,42 @@ describe('a member record', () => {
   ])('reads a partner preference %j', (value, age, province) => {
     const m = decodeMember({ target_age_from: value, target_current_province_id: value });
     expect([m.targetAgeFrom, m.targetCurrentProvinceId]).toEqual([age, province]);
+  });
+});
+
+describe('the signed-in member', () => {
+  it.each<[string, unknown, Partial<OwnMember>]>([
+    [
+      'no body',
+      undefined,
+      { accountType: '1', step: 2, rejectStep: 2, endDate: '', rejectReason: '' },
+    ],
+    ['a type of null', { type: null }, { accountType: '1' }],
+    ['a type as a number', { type: 3 }, { accountType: '3' }],
+    ['a type of another kind', { type: { id: 3 } }, { accountType: '' }],
+    ['steps as text', { step: '4', reject_step: ' 5 ' }, { step: 4, rejectStep: 5 }],
+    ['unreadable steps', { step: '4.5', reject_step: '' }, { step: 2, rejectStep: 2 }],
+  ])('reads %s', (_, raw, expected) => {
+    expect(decodeOwnMember(raw)).toMatchObject(expected);
+  });
+
+  it('shows each notice whose flag is set, "0" and "false" counting as unset', () => {
+    const { boxes } = decodeOwnMember({
+      is_show_profile_box: '1',
+      is_show_pending_box: '0',
+      is_show_expired_box: 'false',
+      is_show_blocked_box: true,
+      is_show_videos_box: 0,
+    });
+    expect(boxes).toEqual({
+      is_show_profile_box: true,
+      is_show_pending_box: false,
+      is_show_expired_box: false,
+      is_show_rejected_box: false,
+      is_show_blocked_box: true,
+      is_show_videos_box: false,
+      is_show_bao_chi_box: false,
+    });
   });
 });
 
@@ -211,6 +254,23 @@ describe('the configuration, pages and notices', () => {
     [null, false],
   ])('reads the review flag %j', (inReview, expected) => {
     expect(decodeConfigs({ in_review: inReview }).inReview).toBe(expected);
+  });
+
+  it("reads account type labels by key, and nothing of the table's prototype", () => {
+    const { userTypes } = decodeConfigs({ user_type: { 1: 'Thường', 2: null } });
+    expect([userTypes.get('1'), userTypes.get('2'), userTypes.get('constructor')]).toEqual([
+      'Thường',
+      '',
+      undefined,
+    ]);
+  });
+
+  it('reads press entries from a list or a dictionary, leaving out what is no record', () => {
+    const item = { image: 'a.jpg', text: 'Báo', link: 5 };
+    const expected = [{ image: 'a.jpg', text: 'Báo', link: '5' }];
+    expect(decodeConfigs({ bao_chi: [item, null, 'x'] }).press).toEqual(expected);
+    expect(decodeConfigs({ bao_chi: { b: 'x', '0': item } }).press).toEqual(expected);
+    expect(decodeConfigs({ videos: { 0: item } }).videos).toEqual([]);
   });
 
   it('reads pages and offline services whatever their values hold', () => {

@@ -1,9 +1,9 @@
 import type { RootState } from '../rootState';
 import { configsOf, type Configs } from './configs';
-import { memberOf, memberViewOf, type MemberView, type OwnMember } from './member';
+import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
 
-export const selectOwnMember = (s: RootState): OwnMember => memberOf(s.userState?.authUserInfo);
+export const selectOwnMember = (s: RootState): OwnMember => ownMemberOf(s.userState?.authUserInfo);
 export const selectMemberView = (s: RootState): MemberView => memberViewOf(s.userState?.userInfo);
 export const selectConfigs = (s: RootState): Configs => configsOf(s.systemState?.systemConfigs);

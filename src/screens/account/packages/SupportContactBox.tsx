@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../../../platform/urlOpener';
 import { useAppSelector } from '../../../state/store';
-import { asRecord, asText } from '../../shared/serverValues';
+import { selectConfigs } from '../../../state/records/selectors';
 import { Theme } from '../../../shell/Theme';
 
 /** Dials only when the phone says it can; a number it cannot dial does nothing. */
@@ -27,11 +27,9 @@ function PhoneLink({ number, text, testID }: { number: string; text: string; tes
 
 /** The consultant and the hotline, from the configuration. */
 export function SupportContactBox() {
-  const configs = asRecord(useAppSelector((s) => s.systemState.systemConfigs));
-  const consultant = asRecord(asRecord(configs.user).cskh);
-  const name = asText(consultant.fullname);
-  const phone = asText(consultant.phone);
-  const hotline = asText(configs.contact_phone);
+  const configs = useAppSelector(selectConfigs);
+  const { fullname: name, phone } = configs.consultant;
+  const hotline = configs.contactPhone;
   return (
     <View style={styles.box} testID="package.support">
       <Text style={styles.line}>

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../shell/Theme';
 import { utils } from '../../../shell/utils';
 import { AutoSizeImage } from '../../../widgets/AutoSizeImage';
-import { useSystemConfigs } from './storeInputs';
-import { boxColors, pressItems, videoItems } from '../serverValues';
+import { useConfigs } from './storeInputs';
+import { boxColors } from '../serverValues';
 
 /** Inner width of a video card: the window less the area's and the card's margins. */
 const VIDEO_WIDTH = Theme.width - 48;
 
 export function PressBox() {
-  const items = pressItems(useSystemConfigs().bao_chi);
+  const items = useConfigs().press;
   return (
     <View
       testID="box.press"
@@ -44,7 +44,7 @@ export function PressBox() {
 }
 
 export function VideosBox() {
-  const items = videoItems(useSystemConfigs().videos);
+  const items = useConfigs().videos;
   return (
     <View testID="box.videos" style={styles.videos}>
       {items.map((item, index) => (

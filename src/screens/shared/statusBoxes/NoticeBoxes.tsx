@@ -3,17 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
 import { TwoButtonRow } from './BoxButton';
-import { useAuthUserInfo, useSystemConfigs } from './storeInputs';
-import { asStep, asText, boxColors, isSet, type LooseRecord } from '../serverValues';
+import { useConfigs, useOwnMember } from './storeInputs';
+import type { Configs } from '../../../state/records/configs';
+import { boxColors } from '../serverValues';
 
 const UNKNOWN_REASON = 'Chưa cập nhật';
 const card = [Theme.commonStyles.boxContainer, Theme.commonStyles.boxShadow];
 
 // The boxes go through the service: they show on tab pages and stack screens alike, and the home
 // tab sits in another navigator than the stack's screens.
-function openContact(systemConfigs: LooseRecord) {
+function openContact(systemConfigs: Configs) {
   NavigationService.navigate('WebBrowser', {
-    url: asText(systemConfigs.page_contact_url),
+    url: systemConfigs.pages.page_contact_url,
     title: 'Liên hệ',
   });
 }
@@ -36,13 +37,13 @@ export function PendingReviewBox() {
 }
 
 export function RejectedBox() {
-  const authUserInfo = useAuthUserInfo();
-  const systemConfigs = useSystemConfigs();
-  const reason = asText(authUserInfo.reject_reason) || UNKNOWN_REASON;
-  const rejectStep = asStep(authUserInfo.reject_step);
+  const authUserInfo = useOwnMember();
+  const systemConfigs = useConfigs();
+  const reason = authUserInfo.rejectReason || UNKNOWN_REASON;
+  const rejectStep = authUserInfo.rejectStep;
 
   const completeProfile = () => {
-    if (rejectStep === 5 && isSet(systemConfigs.in_review)) {
+    if (rejectStep === 5 && systemConfigs.inReview) {
       NavigationService.navigate('Home');
     } else {
       NavigationService.navigate('ChangeInfo', { step: rejectStep });
@@ -68,12 +69,12 @@ export function RejectedBox() {
 }
 
 export function ExpiredBox() {
-  const authUserInfo = useAuthUserInfo();
-  const systemConfigs = useSystemConfigs();
+  const authUserInfo = useOwnMember();
+  const systemConfigs = useConfigs();
 
   const showPackages = () =>
     NavigationService.navigate('WebBrowser', {
-      url: asText(systemConfigs.page_upgrade_account_url),
+      url: systemConfigs.pages.page_upgrade_account_url,
       title: 'Nâng cấp tài khoản',
     });
 
@@ -82,7 +83,7 @@ export function ExpiredBox() {
       <Text style={[styles.title, { color: boxColors.expired }]}>Tài khoản hết hạn!</Text>
       <Text style={[styles.text, { color: boxColors.expired }]}>
         {'Gói tài khoản / dịch vụ của bạn đã hết hạn vào ngày '}
-        {asText(authUserInfo.end_date)}
+        {authUserInfo.endDate}
         {'.\n'}
         Vui lòng chọn gói tài khoản / dịch vụ để tiếp tục tìm kiếm người bạn đời trong mơ
       </Text>
@@ -98,8 +99,8 @@ export function ExpiredBox() {
 }
 
 export function BlockedBox() {
-  const authUserInfo = useAuthUserInfo();
-  const reason = asText(authUserInfo.block_reason) || UNKNOWN_REASON;
+  const authUserInfo = useOwnMember();
+  const reason = authUserInfo.blockReason || UNKNOWN_REASON;
   return (
     <View testID="box.blocked" style={card}>
       <Text style={[styles.title, { color: boxColors.expired }]}>Tài khoản đã bị khóa!</Text>

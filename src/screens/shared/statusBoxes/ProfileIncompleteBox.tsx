@@ -4,8 +4,8 @@ import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
 import { Glyph } from '../../../widgets/Glyph';
 import { BoxButton } from './BoxButton';
-import { useAuthUserInfo, useSystemConfigs } from './storeInputs';
-import { asStep, asText, boxColors, isSet } from '../serverValues';
+import { useConfigs, useOwnMember } from './storeInputs';
+import { boxColors } from '../serverValues';
 
 const CHECKLIST = [
   { text: 'B1. Đăng ký tài khoản.', doneAfter: 1 },
@@ -23,15 +23,15 @@ type ProfileIncompleteBoxProps = {
 };
 
 export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncompleteBoxProps) {
-  const authUserInfo = useAuthUserInfo();
-  const systemConfigs = useSystemConfigs();
-  const step = asStep(authUserInfo.step);
+  const authUserInfo = useOwnMember();
+  const systemConfigs = useConfigs();
+  const step = authUserInfo.step;
 
   // Through the service: the box shows on tab pages and stack screens alike, and the home tab
   // sits in another navigator than the stack's screens.
   const completeProfile = () => {
     // While the service reviews a payment the package step cannot be taken again.
-    if (step === UPGRADE_ACCOUNT_STEP && isSet(systemConfigs.in_review)) {
+    if (step === UPGRADE_ACCOUNT_STEP && systemConfigs.inReview) {
       NavigationService.navigate('Home');
     } else {
       NavigationService.navigate('ChangeInfo', { step });
@@ -41,7 +41,7 @@ export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncom
 
   const contact = () => {
     NavigationService.navigate('WebBrowser', {
-      url: asText(systemConfigs.page_contact_url),
+      url: systemConfigs.pages.page_contact_url,
       title: 'Liên hệ',
     });
     onClose();
