@@ -1,4 +1,5 @@
 import { decodeConfigs } from './configs';
+import { decodeCatalogue, decodeGroup, decodePackage } from './packages';
 import { decodeNotification, type Notification } from './notification';
 import { connectionsOf, decodeConnection, type Connection } from './connection';
 import {
@@ -351,5 +352,48 @@ describe('decoding once', () => {
     once(undefined);
     once(7);
     expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the package catalogue', () => {
+  it('keeps only keys whose value is a record, "0" keys included', () => {
+    const catalogue = decodeCatalogue({ groups: [1], '0': { name: 'A' }, TK_VIP: {}, x: null });
+    expect([...catalogue.keys()]).toEqual(['0', 'TK_VIP']);
+    expect(decodeCatalogue(null).size).toBe(0);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['2', 2, false],
+    ['true', true, false],
+    ['none', undefined, false],
+  ])('counts a 0-or-1 feature sent as %s as %s', (_, value, included) => {
+    expect(decodePackage({ chu_dong_tim_kiem: value }).features.chu_dong_tim_kiem).toBe(included);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['2', 2, true],
+    ['0', 0, false],
+    ['NaN', Number.NaN, false],
+    ['"0"', '0', true],
+    ['""', '', false],
+    ['true', true, true],
+    ['null', null, false],
+  ])('counts a loose feature sent as %s as %s', (_, value, included) => {
+    expect(decodePackage({ nhan_loi_moi: value }).features.nhan_loi_moi).toBe(included);
+  });
+
+  it('reads texts, price and descriptions whatever they hold', () => {
+    expect(
+      decodePackage({ name: 5, days: null, price: '1000000', description: 3, about: '<p>A</p>' }),
+    ).toMatchObject({
+      texts: { name: '5', time_str: '', note: '', days: '' },
+      price: '1000000',
+      description: '',
+      about: '<p>A</p>',
+    });
+    expect(decodePackage({ price: { amount: 1 } }).price).toBeUndefined();
+    expect(decodeGroup('Gói')).toEqual({ title: '', about: '' });
   });
 });

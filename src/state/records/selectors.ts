@@ -1,5 +1,6 @@
 import type { RootState } from '../rootState';
 import { configsOf, type Configs } from './configs';
+import { catalogueOf } from './packages';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
@@ -7,3 +8,4 @@ import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './me
 export const selectOwnMember = (s: RootState): OwnMember => ownMemberOf(s.userState?.authUserInfo);
 export const selectMemberView = (s: RootState): MemberView => memberViewOf(s.userState?.userInfo);
 export const selectConfigs = (s: RootState): Configs => configsOf(s.systemState?.systemConfigs);
+export const selectCatalogue = (s: RootState) => catalogueOf(s.paymentState?.listAccountServices);

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
+import { selectCatalogue } from '../../../state/records/selectors';
 import { useAppSelector } from '../../../state/store';
 import { noteStyles as styles } from './OfflinePackageScreen';
 import { type ComparedRow, PackageComparison } from './PackageComparison';
@@ -33,7 +34,7 @@ export default function OfflineGroupPackageScreen({
   route,
   navigation,
 }: ScreenProps<'OfflineGroupPackageModal'>) {
-  const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
+  const catalogue = useAppSelector(selectCatalogue);
   const order = useOrder();
   return (
     <PackageFrame

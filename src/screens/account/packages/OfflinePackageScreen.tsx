@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
+import { selectCatalogue } from '../../../state/records/selectors';
 import { useAppSelector } from '../../../state/store';
 import { HighlightBox } from './HighlightBox';
 import { type ComparedRow, PackageComparison } from './PackageComparison';
@@ -35,7 +36,7 @@ export default function OfflinePackageScreen({
   route,
   navigation,
 }: ScreenProps<'OfflinePackageModal'>) {
-  const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
+  const catalogue = useAppSelector(selectCatalogue);
   const order = useOrder();
   const advanced = packageOf(catalogue, HIGHLIGHT);
   const advancedTime = fieldText(advanced, 'time_str');

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../../shell/routes';
+import { selectCatalogue } from '../../../state/records/selectors';
 import { useAppSelector } from '../../../state/store';
 import { HighlightBox } from './HighlightBox';
 import { type ComparedRow, PackageComparison } from './PackageComparison';
@@ -39,7 +40,7 @@ export default function OnlinePackageScreen({
   route,
   navigation,
 }: ScreenProps<'OnlinePackageModal'>) {
-  const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
+  const catalogue = useAppSelector(selectCatalogue);
   const order = useOrder();
   const special = packageOf(catalogue, HIGHLIGHT);
   const specialPrice = priceDigits(special?.price);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { LooseRecord } from '../../shared/serverValues';
+import type { PackageRecord } from '../../../state/records/packages';
 import { FeatureRow, OrderButtonRow, PackageTableHeader, TextRow } from './PackageTable';
 import { type Feature, fieldText, hasFeature } from './packageRules';
 
-type Package = LooseRecord | null;
+type Package = PackageRecord | null;
 
 /** A text row of the comparison: what each package shows in it. */
 export type ComparedRow = {

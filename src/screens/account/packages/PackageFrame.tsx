@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../state/store';
 import { Glyph } from '../../../widgets/Glyph';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { PackageDescription } from '../../shared/PackageDescription';
-import { asRecord, asText } from '../../shared/serverValues';
+import { decodeGroup } from '../../../state/records/packages';
 import { SupportContactBox } from './SupportContactBox';
 import { Theme } from '../../../shell/Theme';
 
@@ -33,8 +33,8 @@ export function PackageFrame({
 }) {
   const insets = useSafeAreaInsets();
   const isLoading = useAppSelector((s) => s.paymentState.isLoadingServices);
-  const record = asRecord(group);
-  const title = asText(record.name) || defaultTitle;
+  const record = decodeGroup(group);
+  const title = record.title || defaultTitle;
   return (
     <View style={styles.page} testID={testID}>
       {isLoading ? (

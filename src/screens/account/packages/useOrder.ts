@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
 import { registerService } from '../../../state/paymentState/actions';
 import { useAppDispatch } from '../../../state/store';
-import { asRecord, asText } from '../../shared/serverValues';
+import { paymentUrl } from '../../../state/records/packages';
 
 export const PAYMENT_PAGE_TITLE = 'Thanh toán dịch vụ';
 
@@ -14,7 +14,7 @@ export function openPaymentPage(body: unknown): void {
   // the page screen is in the main stack, not in the modal one of the package screens.
   NavigationService.goBack();
   NavigationService.navigate('WebBrowser', {
-    url: asText(asRecord(body).payment_url),
+    url: paymentUrl(body),
     title: PAYMENT_PAGE_TITLE,
   });
 }
