@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { keyboardArea } from '../../platform/keyboardArea';
 import { login } from '../../state/authenState/actions';
+import type { PageKey } from '../../state/records/configs';
+import { selectConfigs } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Images } from '../../images';
 import { Theme } from '../../shell/Theme';
@@ -10,7 +12,6 @@ import { utils } from '../../shell/utils';
 import type { ScreenProps } from '../../shell/routes';
 import { AutoSizeImage } from '../../widgets/AutoSizeImage';
 import { TextField } from '../../widgets/TextField';
-import { asRecord, asText } from '../shared/serverValues';
 import { AuthBackground } from './AuthBackground';
 
 const WHITE = Theme.colors.white;
@@ -19,7 +20,7 @@ const PILL_CAPTION = Theme.colors.primaryTextColor;
 
 export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, 'navigation'>) {
   const dispatch = useAppDispatch();
-  const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
+  const systemConfigs = useAppSelector(selectConfigs);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
 
@@ -35,11 +36,11 @@ export default function LoginScreen({ navigation }: Pick<ScreenProps<'Login'>, '
     dispatch(login(account, password));
   };
 
-  const openPage = (key: string, title: string) =>
-    navigation.navigate('WebBrowserUnAuthen', { url: asText(systemConfigs[key]), title });
+  const openPage = (key: PageKey, title: string) =>
+    navigation.navigate('WebBrowserUnAuthen', { url: systemConfigs.pages[key], title });
 
   /** A white link to the service's page at the configuration key, titled as it reads. */
-  const pageLink = (key: string, title: string, testID: string, style: ViewStyle) => (
+  const pageLink = (key: PageKey, title: string, testID: string, style: ViewStyle) => (
     <Pressable
       onPress={() => openPage(key, title)}
       accessibilityRole="link"

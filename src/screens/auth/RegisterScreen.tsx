@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../images';
 import { keyboardArea } from '../../platform/keyboardArea';
 import { register } from '../../state/authenState/actions';
+import { selectConfigs } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { NavigationService } from '../../shell/NavigationService';
 import type { ScreenProps } from '../../shell/routes';
@@ -11,7 +12,6 @@ import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { AutoSizeImage } from '../../widgets/AutoSizeImage';
 import { TextField } from '../../widgets/TextField';
-import { asRecord, asText } from '../shared/serverValues';
 import { AuthBackground } from './AuthBackground';
 import { CheckRow } from './CheckRow';
 import { PopupPicker } from './PopupPicker';
@@ -33,9 +33,9 @@ type Term = 1 | 2 | 3 | 4;
 
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
-  const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
+  const systemConfigs = useAppSelector(selectConfigs);
   // Built once, when the screen is created.
-  const [genders] = useState(() => genderOptions(systemConfigs.user_gender));
+  const [genders] = useState(() => genderOptions(systemConfigs.genders));
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
 
   const set =
@@ -212,9 +212,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
           </Pressable>
           <Text style={styles.whiteText}> / </Text>
           <Pressable
-            onPress={() =>
-              openPage(asText(systemConfigs.page_forgot_password_url), 'Quên mật khẩu')
-            }
+            onPress={() => openPage(systemConfigs.pages.page_forgot_password_url, 'Quên mật khẩu')}
             accessibilityRole="link"
             accessibilityLabel="Quên mật khẩu"
             testID="register.forgot"
@@ -225,7 +223,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
         </View>
         <Pressable
           onPress={() =>
-            openPage(asText(systemConfigs.page_register_guide_url), 'Hướng dẫn gia nhập')
+            openPage(systemConfigs.pages.page_register_guide_url, 'Hướng dẫn gia nhập')
           }
           accessibilityRole="link"
           accessibilityLabel="Hướng dẫn gia nhập"

@@ -1,8 +1,7 @@
 // The registration form's rules, apart from the screen so they read as one table.
 
 import { WEB_BASE_URL } from '../../shell/config';
-import { dictionaryEntries } from '../../shell/utils';
-import { asText } from '../shared/serverValues';
+import type { Labelled } from '../../state/records/configs';
 
 export const TERMS_URL = `${WEB_BASE_URL}/dieu-khoan-su-dung`;
 export const PACKAGES_URL = `${WEB_BASE_URL}/#packages`;
@@ -54,9 +53,6 @@ export function registrationProblem(form: RegisterForm): string | null {
 }
 
 /** One option per gender of the configuration, in dictionary order. */
-export function genderOptions(userGender: unknown): GenderOption[] {
-  return dictionaryEntries(userGender as Record<string, unknown>).map(([id, name]) => ({
-    id,
-    name: asText(name),
-  }));
+export function genderOptions(userGender: Labelled[]): GenderOption[] {
+  return userGender.map(({ id, label }) => ({ id, name: label }));
 }

@@ -56,6 +56,8 @@ export type Configs = {
   inReview: boolean;
   /** The partner search's sort orders. */
   findSortTypes: Labelled[];
+  /** The genders a member may register with (a list counts by its positions). */
+  genders: Labelled[];
   /** The request statuses by code. */
   connectionStatus: Labelled[];
   provinces: Province[];
@@ -123,6 +125,10 @@ export function decodeConfigs(raw: unknown): Configs {
       }),
     findSortTypes: dictionary(c.find_sort_types),
     connectionStatus: dictionary(c.connection_status),
+    genders: dictionaryEntries(c.user_gender as Record<string, unknown>).map(([id, label]) => ({
+      id,
+      label: asText(label),
+    })),
     provinces: listOf(c.provinces).map((entry) => {
       const r = asRecord(entry);
       return { id: String(r.id), name: asText(r.name) };

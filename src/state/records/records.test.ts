@@ -234,6 +234,18 @@ describe('the configuration', () => {
     ]);
     expect(c.connectionStatus).toEqual([]);
   });
+
+  it('reads genders from a dictionary, and a list by its positions', () => {
+    expect(decodeConfigs({ user_gender: { 2: 'Nữ', 1: 'Nam' } }).genders).toEqual([
+      { id: '1', label: 'Nam' },
+      { id: '2', label: 'Nữ' },
+    ]);
+    expect(decodeConfigs({ user_gender: ['Nam', 7] }).genders).toEqual([
+      { id: '0', label: 'Nam' },
+      { id: '1', label: '7' },
+    ]);
+    expect(decodeConfigs({ user_gender: 'Nam' }).genders).toEqual([]);
+  });
 });
 
 describe('the configuration, pages and notices', () => {
