@@ -20,7 +20,7 @@ export type NotificationRecord = {
   image_url?: string;
   read_at?: string | null;
   payload?: LooseRecord;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
 export type NotificationState = {
