@@ -8,7 +8,12 @@ import { getAuthUserInfoSuccess, updateCurrentStep } from '../../state/userState
 import { preloadedState } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import ProfileWizardScreen from './ProfileWizardScreen';
-import { nextFromPhotos } from './wizardRules';
+import { decodeOwnMember } from '../../state/records/member';
+import * as rules from './wizardRules';
+
+/** The step after the photos for a member record as the service sends it. */
+const nextFromPhotos = (inReview: boolean, member: unknown, progress: number) =>
+  rules.nextFromPhotos(inReview, decodeOwnMember(member), progress);
 
 const SLOTS = { '-1': 'Gọi lúc nào cũng được', 2: 'Buổi chiều', 1: 'Buổi sáng' };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { updateCurrentStep } from '../../state/userState/actions';
 import { SCREENS, STEP_SIZE, STEPS } from '../../state/userState/types';
+import { selectConfigs, selectOwnMember } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { NavigationService } from '../../shell/NavigationService';
 import type { ScreenProps } from '../../shell/routes';
@@ -10,7 +11,6 @@ import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
 import { Glyph } from '../../widgets/Glyph';
 import { Header } from '../../widgets/Header';
-import { asRecord } from '../shared/serverValues';
 import { SupportTimeDialog, type SupportTimeHandle } from './SupportTimeDialog';
 import { nextFromPhotos, openingOf, progressOf, refusalText, stepTitle } from './wizardRules';
 import { STEP_BODIES } from './wizardSteps';
@@ -22,9 +22,8 @@ const AHEAD = Theme.colors.fieldBorder;
 export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'ChangeInfo'>) {
   const dispatch = useAppDispatch();
   const storeStep = useAppSelector((s) => s.userState.currentStep);
-  const authUserInfo = useAppSelector((s) => s.userState.authUserInfo);
-  const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
-  const inReview = systemConfigs.in_review === true;
+  const authUserInfo = useAppSelector(selectOwnMember);
+  const inReview = useAppSelector(selectConfigs).inReviewExactly;
   const progress = progressOf(authUserInfo);
   const supportTime = useRef<SupportTimeHandle>(null);
 

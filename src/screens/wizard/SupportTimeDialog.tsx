@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updateSupportTime } from '../../state/userState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { dictionaryEntries } from '../../shell/utils';
-import { asRecord, asText } from '../shared/serverValues';
 import { Theme } from '../../shell/Theme';
+import type { Labelled } from '../../state/records/configs';
+import { selectConfigs } from '../../state/records/selectors';
 
 /** The slot is sent this long after the tap, once the dialog has gone. */
 export const SUPPORT_TIME_DELAY_MS = 400;
@@ -21,11 +21,8 @@ export type SupportTimeHandle = { show(): void; hide(): void };
 export type SupportSlot = { id: string; name: string };
 
 /** The configured call slots in dictionary order. */
-export function supportSlots(userContactTime: unknown): SupportSlot[] {
-  return dictionaryEntries(asRecord(userContactTime)).map(([id, name]) => ({
-    id,
-    name: asText(name),
-  }));
+export function supportSlots(userContactTime: Labelled[]): SupportSlot[] {
+  return userContactTime.map(({ id, label }) => ({ id, name: label }));
 }
 
 /**
@@ -34,9 +31,7 @@ export function supportSlots(userContactTime: unknown): SupportSlot[] {
  */
 export function SupportTimeDialog({ ref }: { ref?: Ref<SupportTimeHandle> }) {
   const dispatch = useAppDispatch();
-  const slots = supportSlots(
-    asRecord(useAppSelector((s) => s.systemState?.systemConfigs)).user_contact_time,
-  );
+  const slots = supportSlots(useAppSelector(selectConfigs).contactTimes);
   const [show, setShow] = useState(false);
   const hasSlots = slots.length > 0;
 

@@ -2,7 +2,7 @@
 // the checks before the last step.
 
 import { SCREENS } from '../../state/userState/types';
-import { asRecord, asStep, isSet } from '../shared/serverValues';
+import type { OwnMember } from '../../state/records/member';
 
 export function stepTitle(step: number): string {
   switch (step) {
@@ -28,8 +28,8 @@ export function refusalText(progress: number): string {
 }
 
 /** The member's progress: the first step not yet completed, 2 when the record has none. */
-export function progressOf(authUserInfo: unknown): number {
-  return asStep(asRecord(authUserInfo).step);
+export function progressOf(authUserInfo: OwnMember): number {
+  return authUserInfo.step;
 }
 
 export type Opening = {
@@ -45,41 +45,37 @@ export type Opening = {
 export function openingOf(
   asked: number | undefined,
   progress: number,
-  authUserInfo: unknown,
+  authUserInfo: OwnMember,
 ): Opening {
   if (asked !== undefined && asked !== null && asked > progress) {
     return { step: progress, refusal: refusalText(progress), askSupportTime: false };
   }
-  const contactTime = asRecord(authUserInfo).contact_time;
   return {
     step: asked ?? SCREENS.UPDATE_PROFILE_INFO,
-    askSupportTime: contactTime === null || contactTime === undefined,
+    askSupportTime: !authUserInfo.hasContactTime,
   };
 }
 
 export type NextFromPhotos =
   { kind: 'home' } | { kind: 'banner'; text: string } | { kind: 'step'; step: number };
 
-const count = (value: unknown) => (Array.isArray(value) ? value.length : 0);
-
 /** The checks of "Tiếp tục" on the photos step, in order: the first missing piece is named. */
 export function nextFromPhotos(
   inReview: boolean,
-  authUserInfo: unknown,
+  member: OwnMember,
   progress: number,
 ): NextFromPhotos {
   if (inReview) return { kind: 'home' };
-  const member = asRecord(authUserInfo);
-  if (!isSet(member.avatar_processed)) {
+  if (!member.hasAvatar) {
     return { kind: 'banner', text: 'Vui lòng tải lên ảnh đại diện.' };
   }
-  if (count(member.albums) < 2) {
+  if (member.albums.length < 2) {
     return {
       kind: 'banner',
       text: 'Vui lòng tải ít nhất 3 tấm ảnh vào album để thành viên khác tìm hiểu bạn.',
     };
   }
-  if (count(member.certificates) === 0) {
+  if (member.certificateCount === 0) {
     return { kind: 'banner', text: 'Vui lòng tải lên ảnh chứng minh thư để hoàn tất đăng ký.' };
   }
   if (progress < SCREENS.UPGRADE_ACCOUNT) {

@@ -38,6 +38,10 @@ export type PressItem = { image: string; text: string; link: string };
 export type VideoItem = { image: string; video: string };
 
 export type Configs = {
+  /** The review flag as the wizard reads it: only a literal true. */
+  inReviewExactly: boolean;
+  /** The slots a consultant may call in. */
+  contactTimes: Labelled[];
   /** The newer review of the store, which also hides the featured profile. */
   inReviewNew: boolean;
   /** Account type labels by the type's key. */
@@ -102,6 +106,8 @@ export function decodeConfigs(raw: unknown): Configs {
     }),
     inReview: isSet(c.in_review),
     inReviewNew: isSet(c.in_review_new),
+    inReviewExactly: c.in_review === true,
+    contactTimes: dictionary(c.user_contact_time),
     userTypes: new Map(
       Object.entries(asRecord(c.user_type)).map(([key, label]) => [key, asText(label)]),
     ),

@@ -89,6 +89,11 @@ export type OwnMember = Member & {
   rejectReason: string;
   blockReason: string;
   boxes: Record<BoxFlag, boolean>;
+  /** Whether the member has told when a consultant may call (any value but null counts). */
+  hasContactTime: boolean;
+  /** An avatar counts as uploaded when its address is set ("0" and "false" are not). */
+  hasAvatar: boolean;
+  certificateCount: number;
 };
 
 /** A phone-number request between two members. */
@@ -183,6 +188,9 @@ export function decodeOwnMember(raw: unknown): OwnMember {
     rejectStep: asStep(m.reject_step),
     rejectReason: asText(m.reject_reason),
     blockReason: asText(m.block_reason),
+    hasContactTime: m.contact_time !== null && m.contact_time !== undefined,
+    hasAvatar: isSet(m.avatar_processed),
+    certificateCount: listOf(m.certificates).length,
     boxes: Object.fromEntries(BOX_FLAGS.map((flag) => [flag, isSet(m[flag])])) as Record<
       BoxFlag,
       boolean

@@ -121,6 +121,17 @@ describe('the signed-in member', () => {
     expect(decodeOwnMember(raw)).toMatchObject(expected);
   });
 
+  it.each<[string, unknown, Partial<OwnMember>]>([
+    ['a contact time of 0', { contact_time: 0 }, { hasContactTime: true }],
+    ['a contact time of null', { contact_time: null }, { hasContactTime: false }],
+    ['an avatar of "0"', { avatar_processed: '0' }, { hasAvatar: false, avatar: '0' }],
+    ['an avatar address', { avatar_processed: 'a.jpg' }, { hasAvatar: true }],
+    ['certificates of another type', { certificates: { 0: 'x' } }, { certificateCount: 0 }],
+    ['two certificates', { certificates: [{}, null] }, { certificateCount: 2 }],
+  ])("reads the wizard's checks with %s", (_, raw, expected) => {
+    expect(decodeOwnMember(raw)).toMatchObject(expected);
+  });
+
   it('shows each notice whose flag is set, "0" and "false" counting as unset', () => {
     const { boxes } = decodeOwnMember({
       is_show_profile_box: '1',
@@ -257,6 +268,16 @@ describe('the configuration, pages and notices', () => {
     ['an unreadable timer', { url: 'u', timer: 'soon' }, { url: 'u', title: '', delayMs: 0 }],
   ])('shows the start page with %s', (_, auto, expected) => {
     expect(decodeConfigs({ auto_show_webview: auto }).autoShowPage).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean, boolean]>([
+    [true, true, true],
+    [1, true, false],
+    ['true', true, false],
+    [null, false, false],
+  ])('reads the review flag %j for the wizard only when literally true', (flag, loose, exact) => {
+    const c = decodeConfigs({ in_review: flag });
+    expect([c.inReview, c.inReviewExactly]).toEqual([loose, exact]);
   });
 
   it.each<[unknown, boolean]>([
