@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { palette } from '../shell/palette';
 
 export const PAGE_ERROR_TEXT = 'Không tải được trang';

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStorage } from './secureStorage.types';
 
 // Keystore-backed storage, private to the app: the only place the login response is kept.

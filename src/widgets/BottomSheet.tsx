@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { Theme } from '../shell/Theme';
 
 /** How long the sheet takes to slide in and out. */

@@ -1,4 +1,3 @@
-import { Glyph } from './Glyph';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { Theme } from '../shell/Theme';
 import type { OptionItem } from '../shell/utils';
 import { RemovableTag } from './RemovableTag';

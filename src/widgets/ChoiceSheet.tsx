@@ -1,4 +1,3 @@
-import { Glyph } from './Glyph';
 import {
   FlatList,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from './Glyph';
 import { Theme } from '../shell/Theme';
 import type { OptionItem } from '../shell/utils';
 import { BottomSheet } from './BottomSheet';

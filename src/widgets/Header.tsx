@@ -1,9 +1,9 @@
-import { Glyph, type GlyphName } from './Glyph';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph, type GlyphName } from './Glyph';
 import { Images } from '../images';
 import { Theme } from '../shell/Theme';
 

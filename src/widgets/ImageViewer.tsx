@@ -1,4 +1,3 @@
-import { Glyph } from './Glyph';
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from './Glyph';
 import { ZoomablePicture } from '../platform/zoomablePicture';
 import { LoadingView } from './LoadingView';
 import { BoundedImage } from './BoundedImage';

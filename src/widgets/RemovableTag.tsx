@@ -1,5 +1,6 @@
-import { Glyph } from './Glyph';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
+
+import { Glyph } from './Glyph';
 import { Theme } from '../shell/Theme';
 
 export type RemovableTagProps = {

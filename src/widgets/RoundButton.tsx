@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
 import { Theme } from '../shell/Theme';
 
 export type RoundButtonProps = {

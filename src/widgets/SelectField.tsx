@@ -1,6 +1,6 @@
-import { Glyph } from './Glyph';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { Theme } from '../shell/Theme';
 import type { OptionItem } from '../shell/utils';
 import { ChoicePicker, type OptionId } from './ChoicePicker';

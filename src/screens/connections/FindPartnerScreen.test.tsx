@@ -18,7 +18,6 @@ import FindPartnerScreen, {
   keyedRows as keyedMembers,
   SORT_PLACEHOLDER,
 } from './FindPartnerScreen';
-
 import { CARD_HEIGHT, GRID_GAP } from './PartnerCard';
 
 /** The rows of a list as the service sends it. */

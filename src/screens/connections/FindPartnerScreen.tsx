@@ -1,7 +1,7 @@
-import { Glyph } from '../../widgets/Glyph';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../widgets/Glyph';
 import type { ScreenProps } from '../../shell/routes';
 import { Theme } from '../../shell/Theme';
 import { findFriend, loadMoreListFriend } from '../../state/friendState/actions';

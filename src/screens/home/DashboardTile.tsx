@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
 import { Theme } from '../../shell/Theme';
 
 /** The app's red, a shade darker, for captions and counts that must stay legible on white. */

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Theme } from '../../shell/Theme';
 
 type ServiceCardProps = {

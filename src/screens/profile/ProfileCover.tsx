@@ -1,7 +1,7 @@
-import { Glyph } from '../../widgets/Glyph';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from '../../widgets/Glyph';
 import { ProfileImages } from '../../images/profile';
 import type { Member } from '../../state/records/member';
 import { BoundedImage } from '../../widgets/BoundedImage';

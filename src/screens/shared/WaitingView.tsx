@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { Theme } from '../../shell/Theme';
 
 export const WAITING_TEXT = 'Vui lòng đợi...';

@@ -1,9 +1,8 @@
-import { Glyph, type GlyphName } from '../../widgets/Glyph';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Glyph, type GlyphName } from '../../widgets/Glyph';
 import { keyboardArea } from '../../platform/keyboardArea';
-
 import { Theme } from '../../shell/Theme';
 import { useAppDispatch } from '../../state/store';
 import { updateProfileStep3 } from '../../state/userState/actions';

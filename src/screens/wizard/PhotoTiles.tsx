@@ -1,6 +1,6 @@
-import { Glyph } from '../../widgets/Glyph';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../widgets/Glyph';
 import { Images } from '../../images';
 import { Theme } from '../../shell/Theme';
 import type { Photo } from './photos';

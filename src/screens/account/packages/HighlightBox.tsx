@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Theme } from '../../../shell/Theme';
 
 const RED = Theme.colors.danger;

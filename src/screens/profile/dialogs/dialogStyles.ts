@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { Theme } from '../../../shell/Theme';
 
 export const dialogStyles = StyleSheet.create({
