@@ -24,6 +24,8 @@ export type ConnectionGridProps = {
 };
 
 const EMPTY: Connection[] = [];
+/** A row of two cards with their shortest texts, as measured in the browser at 412 px wide. */
+const GRID_ROW_HEIGHT = 250;
 
 /** A key that stays with its entry while pages are added; server lists are not de-duplicated. */
 const keyOf = (item: Connection, index: number) => `${item.user.uidText}.${index}`;
@@ -60,6 +62,8 @@ export function ConnectionGrid({
       contentContainerStyle={styles.content}
       data={list}
       numColumns={2}
+      // Cards differ in height with their texts: no fixed layout, a row at its shortest.
+      rowHeight={GRID_ROW_HEIGHT}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         // Half the row each, also for a last card alone on its row.

@@ -21,8 +21,6 @@ type Row = { key: string; entry: Entry };
 
 const EMPTY_FILTER: DataFilter = {};
 const ROW_HEIGHT = CARD_HEIGHT + GRID_GAP;
-/** Rows that fill one window: drawn at once, and kept by the list for a quick return to the top. */
-const ROWS_PER_SCREEN = Math.ceil(Theme.height / ROW_HEIGHT);
 export const SORT_PLACEHOLDER = 'Chọn trạng thái sắp xếp';
 
 /**
@@ -120,11 +118,7 @@ export default function FindPartnerScreen({ navigation }: ScreenProps<'FindPartn
             keyExtractor={keyOf}
             renderItem={renderCard}
             getItemLayout={rowLayout}
-            // Mounted at once, however long the result grows: the first screen (kept by the list)
-            // and two screens around the one shown, about three screens of cards in all.
-            windowSize={2}
-            initialNumToRender={ROWS_PER_SCREEN}
-            maxToRenderPerBatch={ROWS_PER_SCREEN}
+            rowHeight={ROW_HEIGHT}
             ListFooterComponent={
               isLoadingMore ? (
                 <ActivityIndicator

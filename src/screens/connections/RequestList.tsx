@@ -42,6 +42,9 @@ const LISTS = {
   },
 } as const;
 
+/** A card with its shortest texts, as measured in the browser; cards grow with their texts. */
+const CARD_HEIGHT = 180;
+
 /** A key that stays with its entry while pages are added; server lists are not de-duplicated. */
 const keyOf = (item: Connection, index: number) => `${item.id}.${index}`;
 
@@ -73,6 +76,7 @@ export function RequestList({ direction }: { direction: RequestDirection }) {
       onRetry={() => dispatch(fields.load(status))}
       style={styles.list}
       data={list}
+      rowHeight={CARD_HEIGHT}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <RequestCard item={item} testID={`${testID}.card.${index}`} />

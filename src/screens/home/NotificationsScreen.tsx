@@ -25,6 +25,9 @@ export function openNotification(record: Notification, dispatch: Dispatch): void
 
 const keyOf = (item: Notification, index: number) => item.uid || `index-${index}`;
 
+/** A row with one line of text, and its separator, as measured in the browser. */
+const ROW_HEIGHT = 64;
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -79,6 +82,8 @@ export default function NotificationsScreen() {
         onLoadMore={() => dispatch(loadMoreNotifications())}
         onRetry={() => dispatch(getListNotifications(1))}
         data={list}
+        // A row with one line of text and its separator; longer texts make taller rows.
+        rowHeight={ROW_HEIGHT}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}

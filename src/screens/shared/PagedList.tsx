@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { PullToRefresh } from '../../platform/pullToRefresh';
+import { Theme } from '../../shell/Theme';
 import { EmptyView } from '../../widgets/EmptyView';
 import { ListFailedView, MoreFailedFooter } from '../../widgets/ListFailedView';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -29,7 +30,17 @@ export type PagedListProps<T> = Omit<
   refreshing?: boolean;
   onRefresh?: () => void;
   loadingTitle?: string;
+  /**
+   * The height of one of the list's rows at its shortest (a grid's row of cards), which sets how
+   * many rows make a screen: drawn first, and in each batch while scrolling.
+   */
+  rowHeight: number;
 };
+
+/** Rows of `rowHeight` that fill a window, the one in part at its foot included. */
+export function rowsPerScreen(rowHeight: number, screenHeight: number = Theme.height): number {
+  return Math.max(1, Math.ceil(screenHeight / Math.max(1, rowHeight)));
+}
 
 /**
  * A paged list of the service as every list screen shows it: the loading view while its first
@@ -50,6 +61,7 @@ export function PagedList<T>({
   refreshing,
   onRefresh,
   loadingTitle,
+  rowHeight,
   ListEmptyComponent,
   ListFooterComponent,
   ...rest
@@ -57,11 +69,18 @@ export function PagedList<T>({
   const end = useEndReached(data, canLoadMore, isLoadingMore, onLoadMore, moreFailed);
   const list = useRef<FlatList<T>>(null);
   const keptOnScroll = useKeptScroll(list);
+  const perScreen = rowsPerScreen(rowHeight);
 
   if (isLoading) return <LoadingView {...(loadingTitle ? { title: loadingTitle } : {})} />;
   if (failed) return <ListFailedView onRetry={onRetry} testID={`${testID}.failed`} />;
   return (
     <FlatList
+      // Mounted at once, however long the list grows: the first screen (which the list keeps for
+      // a quick return to the top) and a window of two screens around the one shown, drawn one
+      // screen a batch; about three screens of rows in all. A screen may narrow the window.
+      windowSize={2}
+      initialNumToRender={perScreen}
+      maxToRenderPerBatch={perScreen}
       {...rest}
       ref={list}
       testID={testID}
