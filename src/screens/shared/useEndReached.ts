@@ -26,19 +26,23 @@ export function useEndReached(
   loadMore: () => void,
   moreFailed = false,
 ): EndReached {
-  const asked = useRef(false);
+  // The list as it was when the further page was asked: a new list means the page came. Read in
+  // the handler itself, because the list may call it in the same commit that draws the page,
+  // before an effect could lift the guard, and then not again at that length.
+  const askedWith = useRef<readonly unknown[] | null>(null);
   const offset = useRef(0);
   const heldAt = useRef<number | null>(null);
   useEffect(() => {
-    if (!isLoadingMore) asked.current = false;
+    if (!isLoadingMore) askedWith.current = null;
   }, [isLoadingMore, list]);
   useEffect(() => {
     heldAt.current = moreFailed ? offset.current : null;
   }, [moreFailed]);
   return {
     onEndReached: () => {
-      if (!canLoadMore || isLoadingMore || asked.current || heldAt.current !== null) return;
-      asked.current = true;
+      if (!canLoadMore || isLoadingMore || askedWith.current === list) return;
+      if (heldAt.current !== null) return;
+      askedWith.current = list;
       loadMore();
     },
     onScroll: (event) => {
