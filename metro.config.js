@@ -18,6 +18,8 @@ const NATIVE_ONLY = /^react-native-(reanimated|worklets|keyboard-controller)(\/.
 // - The browser's linking (src/shell/navigation/browserLinking.web.ts) gives its own path functions:
 //   the navigators' defaults (3 KiB and more) are never called.
 // - The navigators' header search bar is drawn only with search options, which no screen gives.
+// - The navigators' colour library (about 5 KiB) works out the colours of their own tab items,
+//   badges, buttons and see-through headers: the app draws its own tab bar and headers.
 const STAND_INS = [
   {
     from: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
@@ -33,6 +35,11 @@ const STAND_INS = [
     from: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
     name: /^\.\/HeaderSearchBar\.js$/,
     file: 'noHeaderSearchBar.ts',
+  },
+  {
+    from: /@react-navigation[\\/](elements|bottom-tabs)[\\/]lib[\\/]module[\\/]/,
+    name: /^color$/,
+    file: 'noColor.ts',
   },
 ];
 

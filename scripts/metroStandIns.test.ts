@@ -35,6 +35,8 @@ const STAND_INS: [string, string, string][] = [
     './HeaderSearchBar.js',
     'noHeaderSearchBar.ts',
   ],
+  ['@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js', 'color', 'noColor.ts'],
+  ['@react-navigation/elements/lib/module/Badge.js', 'color', 'noColor.ts'],
 ];
 
 describe('stand-ins of the browser build', () => {
@@ -48,6 +50,7 @@ describe('stand-ins of the browser build', () => {
     ['react-native-web/dist/exports/FlatList/index.js', './components/AnimatedFlatList'],
     ['@react-navigation/native/lib/module/index.js', './getStateFromPath.js'],
     ['src/screens/home/HomeScreen.tsx', 'react-native'],
+    ['src/screens/home/HomeScreen.tsx', 'color'],
   ])('%s keeps %s', (origin, name) => {
     expect(resolve(lib(origin), name, 'web')).toBe('the library itself');
   });
@@ -57,6 +60,7 @@ describe('stand-ins of the browser build', () => {
     ['noNavigationPaths.ts', 'getStateFromPath'],
     ['noNavigationPaths.ts', 'getPathFromState'],
     ['noHeaderSearchBar.ts', 'HeaderSearchBar'],
+    ['noColor.ts', 'default'],
   ])('%s (%s) fails loudly when used', (file, name) => {
     const standIn = require(join(root, 'scripts', 'web', file))[name];
     expect(() => standIn()).toThrow(/browser/);
