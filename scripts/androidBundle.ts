@@ -19,10 +19,11 @@ import { gzipSync } from 'node:zlib';
 
 const KIB = 1024;
 /**
- * The bundle stays within this many KiB of bytecode (the APK stores it compressed): 4,982 KiB
- * when the budget was set, so a new library of some size or a wrong import stops the check.
+ * The bundle stays within this many KiB of bytecode (the APK stores it compressed): 5,248 KiB
+ * with the picture viewer's gesture and pager libraries, when the budget was set, so a new
+ * library of some size or a wrong import stops the check.
  */
-export const HERMES_BUDGET_KIB = 5120;
+export const HERMES_BUDGET_KIB = 5376;
 
 export type HermesBundle = { file: string; bytes: number; gzip: number };
 
