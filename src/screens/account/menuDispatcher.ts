@@ -75,7 +75,9 @@ export function menuEffect(row: MenuRow, systemConfigs: Configs): MenuEffect {
 }
 
 function navigateTo(to: Destination) {
-  // The union of destinations checks each route with its params; the call itself takes one route.
+  // Through the service: the menu's effects are plain functions run outside the screen's render,
+  // the sign-out's root switch among them. The union of destinations checks each route with its
+  // params; the call itself takes one route.
   const navigate = NavigationService.navigate as (name: RouteName, params?: unknown) => void;
   navigate(to.route, to.params);
 }

@@ -10,6 +10,7 @@ import { watchPayment } from '../../state/paymentState/workflows';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { createTestStore } from '../../../test/testStore';
 import { renderScreen } from '../testing/renderScreen';
+import { screenProps } from '../testing/screenProps';
 import { PackageStep } from './PackageStep';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -38,6 +39,8 @@ const CATALOGUE = {
 
 const server = installFakeServer();
 let shell: FakeShell;
+/** Taps go through the wizard's handle; the upgrade timer through the service. */
+let navigate: jest.Mock;
 beforeEach(() => {
   shell = installFakeShell();
 });
@@ -46,9 +49,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function stepNavigation() {
+  const { navigation } = screenProps('ChangeInfo');
+  navigate = navigation.navigate;
+  return navigation;
+}
+
 function showStep(openType?: string) {
   return renderScreen(
-    <PackageStep openType={openType} />,
+    <PackageStep openType={openType} navigation={stepNavigation()} />,
     { systemConfigs: { page_contact_url: 'https://velmora.example/lien-he' } },
     [...watchPayment] as never,
   );
@@ -83,7 +92,7 @@ describe('package step', () => {
     showStep();
     await act(flush);
     fireEvent.press(screen.getByTestId(`packageStep.choose.${id}`));
-    expect(shell.navigate.mock.calls).toEqual([[route, { group: record }]]);
+    expect(navigate.mock.calls).toEqual([[route, { group: record }]]);
   });
 
   it('"Chọn gói" of a group without a package screen opens nothing', async () => {
@@ -91,7 +100,7 @@ describe('package step', () => {
     showStep();
     await act(flush);
     fireEvent.press(screen.getByTestId('packageStep.choose.other'));
-    expect(shell.navigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('the group is looked up again when chosen: a newer catalogue is what opens', async () => {
@@ -107,7 +116,7 @@ describe('package step', () => {
       ),
     );
     fireEvent.press(screen.getByTestId('packageStep.choose.package_group_offline_couple'));
-    expect(shell.navigate.mock.calls).toEqual([['OfflinePackageModal', { group: newer }]]);
+    expect(navigate.mock.calls).toEqual([['OfflinePackageModal', { group: newer }]]);
   });
 
   it('"Liên hệ tư vấn" opens the contact page', async () => {
@@ -115,7 +124,7 @@ describe('package step', () => {
     showStep();
     await act(flush);
     fireEvent.press(screen.getByTestId('packageStep.contact.package_group_offline_group'));
-    expect(shell.navigate.mock.calls).toEqual([
+    expect(navigate.mock.calls).toEqual([
       ['WebBrowser', { url: 'https://velmora.example/lien-he', title: 'Liên hệ' }],
     ]);
   });
@@ -156,7 +165,9 @@ describe('opened to upgrade', () => {
       { paymentState: { listAccountServices: held, isLoadingServices: false } },
       { watchers: [...watchPayment] },
     );
-    renderWithStore(<PackageStep openType="upgrade" />, { store: harness.store });
+    renderWithStore(<PackageStep openType="upgrade" navigation={stepNavigation()} />, {
+      store: harness.store,
+    });
     act(() => jest.advanceTimersByTime(500));
     expect(shell.navigate.mock.calls).toEqual([
       ['OnlinePackageModal', { group: held.groups.package_group_online }],

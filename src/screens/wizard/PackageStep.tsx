@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PackageDescription } from '../shared/PackageDescription';
 import { asRecord, asText, orderedValues, type LooseRecord } from '../shared/serverValues';
+import type { StepBodyProps } from './stepBody';
 
 /** The package screen of each group sold in the app; other groups have none. */
 export const GROUP_ROUTES = {
@@ -40,7 +41,10 @@ function groupsOf(catalogue: unknown): LooseRecord | null {
  * The wizard's last step: the package groups of the catalogue, each with its description and the
  * way to its packages (or to a consultant). Opened to upgrade, it also opens the online packages.
  */
-export function PackageStep({ openType }: { openType?: string }) {
+export function PackageStep({
+  openType,
+  navigation,
+}: Pick<StepBodyProps, 'openType' | 'navigation'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((s) => s.paymentState.isLoadingServices);
   const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
@@ -57,6 +61,7 @@ export function PackageStep({ openType }: { openType?: string }) {
     const groups = groupsOf(catalogue);
     if (!groups) return;
     const online = asRecord(groups.package_group_online);
+    // The timer may fire after the step has gone; the service's handle outlives the screen.
     setTimeout(
       () => NavigationService.navigate('OnlinePackageModal', { group: online }),
       UPGRADE_DELAY_MS,
@@ -68,10 +73,10 @@ export function PackageStep({ openType }: { openType?: string }) {
   const groups = groupsOf(catalogue);
   const openGroup = (id: string) => {
     const route = routeOfGroup(id);
-    if (route) NavigationService.navigate(route, { group: asRecord(groupsOf(catalogue)?.[id]) });
+    if (route) navigation.navigate(route, { group: asRecord(groupsOf(catalogue)?.[id]) });
   };
   const openContact = () =>
-    NavigationService.navigate('WebBrowser', { url: contactUrl, title: 'Liên hệ' });
+    navigation.navigate('WebBrowser', { url: contactUrl, title: 'Liên hệ' });
 
   return (
     <ScrollView style={styles.scroll} testID="packageStep">

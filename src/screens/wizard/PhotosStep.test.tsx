@@ -11,6 +11,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { utils, type PickedImage } from '../../shell/utils';
 import { createAppStore, type RootState } from '../../state/store';
 import { PhotosStep } from './PhotosStep';
+import { screenProps } from '../testing/screenProps';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../../test/fakeSecureStorage'),
@@ -62,8 +63,9 @@ function renderStep(record: Record<string, unknown>, configs: Record<string, unk
   };
   const harness = createTestStore(preloaded);
   const onNext = jest.fn();
-  renderWithStore(<PhotosStep onNext={onNext} />, { store: harness.store });
-  return { ...harness, onNext };
+  const { navigation } = screenProps('ChangeInfo');
+  renderWithStore(<PhotosStep onNext={onNext} navigation={navigation} />, { store: harness.store });
+  return { ...harness, onNext, navigation };
 }
 
 const settle = () =>
@@ -309,13 +311,14 @@ describe('removal, notes and going on', () => {
   });
 
   it('without the upload page the notes offer the contact page, in the app, titled "Liên hệ"', () => {
-    renderStep(
+    const { navigation } = renderStep(
       { avatar_processed: AVATAR },
       { page_contact_url: 'https://velmora.example/lien-he' },
     );
     expect(screen.getAllByText('liên hệ để được hỗ trợ')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('photos.certificates.support'));
-    expect(shell.navigate.mock.calls).toEqual([
+    expect(shell.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate.mock.calls).toEqual([
       ['WebBrowser', { url: 'https://velmora.example/lien-he', title: 'Liên hệ' }],
     ]);
   });

@@ -48,7 +48,7 @@ const NEXT_BLUE = Theme.colors.link;
 const MAX_LAYOUT_WIDTH = 600;
 
 /** Step 4 of the wizard: the avatar, the album and the documents, each change sent at once. */
-export function PhotosStep({ onNext }: StepBodyProps) {
+export function PhotosStep({ onNext, navigation }: StepBodyProps) {
   // The member's photos and identity documents: kept out of screenshots and recordings.
   screenCapture.useProtection();
   const dispatch = useAppDispatch();
@@ -114,7 +114,11 @@ export function PhotosStep({ onNext }: StepBodyProps) {
 
   const helpPages: UploadHelpPages = {
     uploadPage: asText(configs.page_hoso_step_4_url),
-    contactPage: asText(configs.page_contact_url),
+    openContact: () =>
+      navigation.navigate('WebBrowser', {
+        url: asText(configs.page_contact_url),
+        title: 'Liên hệ',
+      }),
   };
 
   return (

@@ -97,6 +97,7 @@ export default function ProfileWizardScreen({ route, navigation }: ScreenProps<'
       <View style={styles.body} testID={`wizard.body.${shown}`}>
         {Body ? (
           <Body
+            navigation={navigation}
             onNext={shown === SCREENS.UPDATE_IMAGES ? onNext : undefined}
             openType={shown === SCREENS.UPGRADE_ACCOUNT ? route.params?.openType : undefined}
           />

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
-import { NavigationService } from '../../shell/NavigationService';
 import { Button } from '../../widgets/Button';
 import { Theme } from '../../shell/Theme';
 
@@ -9,7 +8,8 @@ const UPLOAD_TEAL = Theme.colors.teal; // the teal of the upload buttons, dark e
 const LINK_BLUE = Theme.colors.link;
 
 /** Where a member goes when the app cannot send a picture: the upload page, else the contact page. */
-export type UploadHelpPages = { uploadPage: string; contactPage: string };
+/** The upload page's address, and the way to the support page inside the app. */
+export type UploadHelpPages = { uploadPage: string; openContact: () => void };
 
 /** "Tải lên ảnh" of one section of the photos step. */
 export function UploadButton({
@@ -38,7 +38,7 @@ export function UploadButton({
 /** The way out below a section when uploading fails: the upload page in the browser, or support. */
 export function UploadHelpNote({
   section,
-  pages: { uploadPage, contactPage },
+  pages: { uploadPage, openContact },
 }: {
   section: string;
   pages: UploadHelpPages;
@@ -64,9 +64,7 @@ export function UploadHelpNote({
       Nếu không tải được ảnh, vui lòng{' '}
       <Text
         style={styles.link}
-        onPress={() =>
-          NavigationService.navigate('WebBrowser', { url: contactPage, title: 'Liên hệ' })
-        }
+        onPress={openContact}
         accessibilityRole="link"
         testID={`photos.${section}.support`}
       >
