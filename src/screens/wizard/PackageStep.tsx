@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { NavigationService } from '../../shell/NavigationService';
 import { Theme } from '../../shell/Theme';
 import { getListAccountServices } from '../../state/paymentState/actions';
+import { selectConfigs, selectPackageGroups } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PackageDescription } from '../shared/PackageDescription';
-import { asRecord, asText, orderedValues, type LooseRecord } from '../shared/serverValues';
 import type { StepBodyProps } from './stepBody';
 
 /** The package screen of each group sold in the app; other groups have none. */
@@ -26,17 +26,6 @@ function routeOfGroup(id: string) {
     : null;
 }
 
-function hasPackages(group: LooseRecord): boolean {
-  return Array.isArray(group.packages) && group.packages.length > 0;
-}
-
-function groupsOf(catalogue: unknown): LooseRecord | null {
-  const groups = asRecord(catalogue).groups;
-  return typeof groups === 'object' && groups !== null && !Array.isArray(groups)
-    ? (groups as LooseRecord)
-    : null;
-}
-
 /**
  * The wizard's last step: the package groups of the catalogue, each with its description and the
  * way to its packages (or to a consultant). Opened to upgrade, it also opens the online packages.
@@ -47,9 +36,8 @@ export function PackageStep({
 }: Pick<StepBodyProps, 'openType' | 'navigation'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((s) => s.paymentState.isLoadingServices);
-  const catalogue = useAppSelector((s) => s.paymentState.listAccountServices);
-  const configs = asRecord(useAppSelector((s) => s.systemState.systemConfigs));
-  const contactUrl = asText(configs.page_contact_url);
+  const groups = useAppSelector(selectPackageGroups);
+  const contactUrl = useAppSelector(selectConfigs).pages.page_contact_url;
 
   useEffect(() => {
     dispatch(getListAccountServices());
@@ -58,42 +46,37 @@ export function PackageStep({
   // For the catalogue held when the step shows, and again for every catalogue loaded after.
   useEffect(() => {
     if (openType !== 'upgrade' || isLoading) return;
-    const groups = groupsOf(catalogue);
-    if (!groups) return;
-    const online = asRecord(groups.package_group_online);
+    if (!groups.list) return;
+    const online = groups.byId('package_group_online');
     // The timer may fire after the step has gone; the service's handle outlives the screen.
     setTimeout(
       () => NavigationService.navigate('OnlinePackageModal', { group: online }),
       UPGRADE_DELAY_MS,
     );
-  }, [openType, isLoading, catalogue]);
+  }, [openType, isLoading, groups]);
 
   if (isLoading) return <LoadingView />;
 
-  const groups = groupsOf(catalogue);
   const openGroup = (id: string) => {
     const route = routeOfGroup(id);
-    if (route) navigation.navigate(route, { group: asRecord(groupsOf(catalogue)?.[id]) });
+    if (route) navigation.navigate(route, { group: groups.byId(id) });
   };
   const openContact = () =>
     navigation.navigate('WebBrowser', { url: contactUrl, title: 'Liên hệ' });
 
   return (
     <ScrollView style={styles.scroll} testID="packageStep">
-      {orderedValues(groups).map((value, index) => {
-        const group = asRecord(value);
-        const id = asText(group.id);
-        const name = asText(group.name);
+      {(groups.list ?? []).map(({ id, name, priceFrom, about, hasPackages }, index) => {
         return (
           <View key={id || index} style={styles.card} testID={`packageStep.group.${id}`}>
             <View style={styles.head}>
               <Text style={styles.name} accessibilityRole="header">
                 {name}
               </Text>
-              <Text style={styles.price}>{asText(group.price_from)}</Text>
+              <Text style={styles.price}>{priceFrom}</Text>
             </View>
-            <PackageDescription about={group.about} horizontalInset={CARD_INSET} />
-            {hasPackages(group) ? (
+            <PackageDescription about={about} horizontalInset={CARD_INSET} />
+            {hasPackages ? (
               <SmallButton
                 title="Chọn gói"
                 label={`Chọn gói ${name}`}

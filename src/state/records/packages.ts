@@ -1,4 +1,5 @@
-import { asRecord, asText, decodeOnce } from './read';
+import type { LooseRecord } from '../../shell/records';
+import { asRecord, asText, decodeOnce, orderedValues } from './read';
 
 // The package catalogue as the package screens read it: one record per package key.
 
@@ -76,3 +77,45 @@ export function decodeGroup(group: unknown): { title: string; about: string } {
 
 /** The payment page an order answer gives; empty when there is none. */
 export const paymentUrl = (body: unknown): string => asText(asRecord(body).payment_url);
+
+/** A package group as the wizard's package step lists it. */
+export type PackageGroup = {
+  id: string;
+  name: string;
+  priceFrom: string;
+  /** The description as sent; the shared description view reads it. */
+  about: unknown;
+  /** Whether the group has packages to choose from, else only a consultant to contact. */
+  hasPackages: boolean;
+};
+
+export type PackageGroups = {
+  /** The groups in dictionary order; null when the catalogue holds no group dictionary. */
+  list: PackageGroup[] | null;
+  /** Each group as sent by its key; an id that is no key has an empty record. */
+  byId: (id: string) => LooseRecord;
+};
+
+/** The groups of the catalogue the wizard loads (a `groups` dictionary). */
+export function decodePackageGroups(raw: unknown): PackageGroups {
+  const groups = asRecord(raw).groups;
+  if (typeof groups !== 'object' || groups === null || Array.isArray(groups))
+    return { list: null, byId: () => ({}) };
+  const dictionary = groups as LooseRecord;
+  return {
+    list: orderedValues(dictionary).map((value) => {
+      const group = asRecord(value);
+      return {
+        id: asText(group.id),
+        name: asText(group.name),
+        priceFrom: asText(group.price_from),
+        about: group.about,
+        hasPackages: Array.isArray(group.packages) && group.packages.length > 0,
+      };
+    }),
+    byId: (id) =>
+      Object.prototype.hasOwnProperty.call(dictionary, id) ? asRecord(dictionary[id]) : {},
+  };
+}
+
+export const packageGroupsOf = decodeOnce(decodePackageGroups);

@@ -1,5 +1,5 @@
 import { decodeConfigs } from './configs';
-import { decodeCatalogue, decodeGroup, decodePackage } from './packages';
+import { decodeCatalogue, decodeGroup, decodePackage, decodePackageGroups } from './packages';
 import { decodeNotification, type Notification } from './notification';
 import { connectionsOf, decodeConnection, type Connection } from './connection';
 import {
@@ -428,5 +428,40 @@ describe('the package catalogue', () => {
     });
     expect(decodePackage({ price: { amount: 1 } }).price).toBeUndefined();
     expect(decodeGroup('Gói')).toEqual({ title: '', about: '' });
+  });
+});
+
+describe("the wizard's package groups", () => {
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['no groups', { TK_VIP: { name: 'VIP' } }],
+    ['groups as a list', { groups: [{ id: 'a' }] }],
+    ['groups as null', { groups: null }],
+  ])('%s: no group dictionary, and every id an empty record', (_, body) => {
+    const groups = decodePackageGroups(body);
+    expect(groups.list).toBeNull();
+    expect(groups.byId('package_group_online')).toEqual({});
+  });
+
+  it('lists the groups in dictionary order, "0" keys first, whatever their fields hold', () => {
+    const online = { id: 'package_group_online', name: 'Qua App', packages: [{ id: 'x' }] };
+    const groups = decodePackageGroups({
+      groups: { b: { id: 7, name: null, price_from: 100, packages: [] }, '0': online, c: 'x' },
+    });
+    expect(groups.list).toEqual([
+      {
+        id: 'package_group_online',
+        name: 'Qua App',
+        priceFrom: '',
+        about: undefined,
+        hasPackages: true,
+      },
+      { id: '7', name: '', priceFrom: '100', about: undefined, hasPackages: false },
+      { id: '', name: '', priceFrom: '', about: undefined, hasPackages: false },
+    ]);
+    // The package screen receives the group as sent; a key that is no group gives an empty one.
+    expect(groups.byId('0')).toBe(online);
+    expect(groups.byId('c')).toEqual({});
+    expect(groups.byId('toString')).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import type { RootState } from '../rootState';
 import { configsOf, type Configs } from './configs';
-import { catalogueOf } from './packages';
+import { catalogueOf, packageGroupsOf } from './packages';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
@@ -9,3 +9,6 @@ export const selectOwnMember = (s: RootState): OwnMember => ownMemberOf(s.userSt
 export const selectMemberView = (s: RootState): MemberView => memberViewOf(s.userState?.userInfo);
 export const selectConfigs = (s: RootState): Configs => configsOf(s.systemState?.systemConfigs);
 export const selectCatalogue = (s: RootState) => catalogueOf(s.paymentState?.listAccountServices);
+/** The wizard's package groups, from the same stored catalogue. */
+export const selectPackageGroups = (s: RootState) =>
+  packageGroupsOf(s.paymentState?.listAccountServices);
