@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Button } from '../../widgets/Button';
 import { Header } from '../../widgets/Header';
 import { SelectField } from '../../widgets/SelectField';
-import { asRecord, asText } from '../shared/serverValues';
+import { selectFilterSources, selectTargetGender } from '../../state/records/selectors';
 import { buildFilterOptions, FILTER_FIELDS, type FilterKey } from './filterFields';
 
 type Id = string | number;
@@ -37,6 +37,10 @@ export function withChoice(filter: DataFilter, key: FilterKey, id: Id | undefine
   return next;
 }
 
+/** An age as its box shows it: a number written out, anything unreadable empty. */
+const boxText = (age: DataFilter['age_from']) =>
+  typeof age === 'number' ? (Number.isFinite(age) ? String(age) : '') : (age ?? '');
+
 /** An age box keeps digits only, two at most. */
 export function ageText(text: string): string {
   return text.replace(/\D/g, '').slice(0, 2);
@@ -46,15 +50,13 @@ export function ageText(text: string): string {
 export default function FilterPartnerScreen({ navigation }: ScreenProps<'FilterPartner'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  const sources = useAppSelector(selectFilterSources);
   const dataFilter = useAppSelector((s) => s.friendState?.dataFilter);
-  const authUserInfo = useAppSelector((s) => s.userState?.authUserInfo);
+  const targetGender = useAppSelector(selectTargetGender);
   // Built once when the screen opens, from the stored filter of that moment; later redraws keep
   // the lists (and so the fields' confirmed choices).
-  const [options] = useState(() =>
-    buildFilterOptions(asRecord(systemConfigs), asRecord(dataFilter), asRecord(authUserInfo)),
-  );
-  const [working, setWorking] = useState<DataFilter>(() => ({ ...asRecord(dataFilter) }));
+  const [options] = useState(() => buildFilterOptions(sources, dataFilter ?? {}, targetGender));
+  const [working, setWorking] = useState<DataFilter>(() => ({ ...dataFilter }));
 
   const choose = (key: FilterKey) => (id: Id | undefined) =>
     setWorking((filter) => withChoice(filter, key, id));
@@ -91,14 +93,14 @@ export default function FilterPartnerScreen({ navigation }: ScreenProps<'FilterP
         <View style={styles.ageRow}>
           <Text style={styles.ageLabel}>Tuổi từ</Text>
           <AgeBox
-            value={asText(working.age_from)}
+            value={boxText(working.age_from)}
             onChangeText={setAge('age_from')}
             label="Tuổi từ"
             testID="filter.age_from"
           />
           <Text style={styles.ageLabel}>đến</Text>
           <AgeBox
-            value={asText(working.age_to)}
+            value={boxText(working.age_to)}
             onChangeText={setAge('age_to')}
             label="Tuổi đến"
             testID="filter.age_to"

@@ -1,6 +1,6 @@
 import { utils, type OptionItem } from '../../shell/utils';
 import type { DataFilter } from '../../state/friendState/types';
-import { asRecord } from '../shared/serverValues';
+import { isOptionId, type FilterSources } from '../../state/records/filter';
 
 export type FilterKey = Exclude<keyof DataFilter, 'sortBy' | 'age_from' | 'age_to'>;
 
@@ -71,10 +71,6 @@ export const FILTER_FIELDS: readonly FilterField[] = [
 
 type Id = OptionItem['id'];
 
-const hasValue = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 /**
  * The value a field starts ticked on: the stored one; for the gender, when none is stored, the
  * gender the signed-in member looks for (shown only: the filter gets it once confirmed).
@@ -82,50 +78,37 @@ const hasValue = (value: unknown): value is Id =>
 export function initialValue(
   field: FilterField,
   dataFilter: DataFilter,
-  authUserInfo: Record<string, unknown>,
+  targetGender: Id | undefined,
 ): Id | undefined {
   const stored = dataFilter[field.key];
-  if (hasValue(stored)) return stored;
+  if (isOptionId(stored)) return stored;
   // A gender the member unticked stays unticked: the filter shows what was last searched.
   if (field.key === 'gender' && field.key in dataFilter) return undefined;
-  if (field.key === 'gender' && hasValue(authUserInfo.target_gender))
-    return authUserInfo.target_gender;
+  if (field.key === 'gender') return targetGender;
   return undefined;
 }
 
 /** A fresh option list for one field; a missing or malformed source gives an empty list. */
 export function fieldOptions(
   field: FilterField,
-  systemConfigs: Record<string, unknown>,
+  sources: FilterSources,
   selected: Id | undefined,
 ): OptionItem[] {
-  const source = systemConfigs[field.source];
-  if (field.kind === 'dictionary') {
-    const map = asRecord(source);
-    const labels = Object.fromEntries(
-      Object.entries(map).map(([key, label]) => [
-        key,
-        typeof label === 'string' ? label : String(label ?? ''),
-      ]),
-    );
-    return utils.convertObjectToArrray(labels, selected);
-  }
-  const records = Array.isArray(source)
-    ? source.filter((r): r is OptionItem => typeof r === 'object' && r !== null && 'id' in r)
-    : [];
-  return utils.tranformArrayWithSingleSelected(records, selected);
+  return field.kind === 'dictionary'
+    ? utils.convertObjectToArrray(sources.dictionary(field.source), selected)
+    : utils.tranformArrayWithSingleSelected(sources.list(field.source), selected);
 }
 
 /** Every field's list, each its own copy (the two province fields do not share entries). */
 export function buildFilterOptions(
-  systemConfigs: Record<string, unknown>,
+  sources: FilterSources,
   dataFilter: DataFilter,
-  authUserInfo: Record<string, unknown>,
+  targetGender: Id | undefined,
 ): Record<FilterKey, OptionItem[]> {
   return Object.fromEntries(
     FILTER_FIELDS.map((field) => [
       field.key,
-      fieldOptions(field, systemConfigs, initialValue(field, dataFilter, authUserInfo)),
+      fieldOptions(field, sources, initialValue(field, dataFilter, targetGender)),
     ]),
   ) as Record<FilterKey, OptionItem[]>;
 }

@@ -1,4 +1,5 @@
 import { decodeConfigs } from './configs';
+import { decodeFilterSources, targetGenderOf } from './filter';
 import { decodeCatalogue, decodeGroup, decodePackage, decodePackageGroups } from './packages';
 import { decodeNotification, type Notification } from './notification';
 import { connectionsOf, decodeConnection, type Connection } from './connection';
@@ -463,5 +464,38 @@ describe("the wizard's package groups", () => {
     expect(groups.byId('0')).toBe(online);
     expect(groups.byId('c')).toEqual({});
     expect(groups.byId('toString')).toEqual({});
+  });
+});
+
+describe("the partner filter's sources", () => {
+  const sources = decodeFilterSources({
+    user_salary: { '0': 'Dưới 5 triệu', '2': 10, '3': null },
+    user_mariage: ['x'],
+    provinces: [{ id: 1, name: 'Hà Nội' }, { name: 'no id' }, null, 'x', [1]],
+    tags_body: 'x',
+  });
+
+  it('writes dictionary labels out, "0" keys kept, none as empty; anything else is no entry', () => {
+    expect(sources.dictionary('user_salary')).toEqual({ '0': 'Dưới 5 triệu', '2': '10', '3': '' });
+    expect(sources.dictionary('user_mariage')).toEqual({});
+    expect(sources.dictionary('absent')).toEqual({});
+    expect(decodeFilterSources(null).dictionary('user_salary')).toEqual({});
+  });
+
+  it('keeps only list entries that are records with an id', () => {
+    expect(sources.list('provinces')).toEqual([{ id: 1, name: 'Hà Nội' }]);
+    expect(sources.list('tags_body')).toEqual([]);
+    expect(sources.list('absent')).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an id text', '2', '2'],
+    ['a number, 0 included', 0, 0],
+    ['an empty text', '', undefined],
+    ['NaN', Number.NaN, undefined],
+    ['a record', { id: 1 }, undefined],
+    ['none', undefined, undefined],
+  ])('the gender looked for, sent as %s', (_, target_gender, expected) => {
+    expect(targetGenderOf({ target_gender })).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { RootState } from '../rootState';
 import { configsOf, type Configs } from './configs';
+import { filterSourcesOf, targetGenderOf } from './filter';
 import { catalogueOf, packageGroupsOf } from './packages';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
@@ -12,3 +13,6 @@ export const selectCatalogue = (s: RootState) => catalogueOf(s.paymentState?.lis
 /** The wizard's package groups, from the same stored catalogue. */
 export const selectPackageGroups = (s: RootState) =>
   packageGroupsOf(s.paymentState?.listAccountServices);
+/** The partner filter's option sources and the gender the member looks for. */
+export const selectFilterSources = (s: RootState) => filterSourcesOf(s.systemState?.systemConfigs);
+export const selectTargetGender = (s: RootState) => targetGenderOf(s.userState?.authUserInfo);
