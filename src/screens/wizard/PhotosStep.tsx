@@ -5,7 +5,8 @@ import { actionSheet } from '../../platform/actionSheet';
 import { screenCapture } from '../../platform/screenCapture';
 import { Theme } from '../../shell/Theme';
 import { utils, type PickedImage } from '../../shell/utils';
-import { useAppDispatch } from '../../state/store';
+import { selectConfigs, selectPhotoRecord } from '../../state/records/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
   removeImage as removeImageAction,
   updateAlbums as updateAlbumsAction,
@@ -15,8 +16,6 @@ import {
 import { Button } from '../../widgets/Button';
 import { ImageViewer, type ImageViewerHandle } from '../../widgets/ImageViewer';
 import { Spacer } from '../../widgets/Spacer';
-import { asText } from '../shared/serverValues';
-import { useAuthUserInfo, useSystemConfigs } from '../shared/statusBoxes/storeInputs';
 import { AlbumSection } from './AlbumSection';
 import { DOCUMENT_SECTIONS, DocumentSection } from './DocumentSection';
 import type { TileSize } from './PhotoTiles';
@@ -25,7 +24,6 @@ import {
   getAvatarAlbums,
   isPicture,
   NOT_A_PICTURE,
-  photoRecordOf,
   pickedList,
   pickRule,
   UPLOAD_TYPES,
@@ -52,9 +50,8 @@ export function PhotosStep({ onNext, navigation }: StepBodyProps) {
   // The member's photos and identity documents: kept out of screenshots and recordings.
   screenCapture.useProtection();
   const dispatch = useAppDispatch();
-  const record = useAuthUserInfo();
-  const configs = useSystemConfigs();
-  const photos = useMemo(() => photoRecordOf(record), [record]);
+  const photos = useAppSelector(selectPhotoRecord);
+  const { pages } = useAppSelector(selectConfigs);
   const avatarAlbums = useMemo(() => getAvatarAlbums(photos), [photos]);
   const kind = useRef<UploadKind>('AVATAR');
   const avatarViewer = useRef<ImageViewerHandle>(null);
@@ -113,10 +110,10 @@ export function PhotosStep({ onNext, navigation }: StepBodyProps) {
     );
 
   const helpPages: UploadHelpPages = {
-    uploadPage: asText(configs.page_hoso_step_4_url),
+    uploadPage: pages.page_hoso_step_4_url,
     openContact: () =>
       navigation.navigate('WebBrowser', {
-        url: asText(configs.page_contact_url),
+        url: pages.page_contact_url,
         title: 'Liên hệ',
       }),
   };

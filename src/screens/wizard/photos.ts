@@ -3,7 +3,7 @@
 
 import type { PickedImage } from '../../shell/utils';
 import type { updateAlbums } from '../../state/userState/actions';
-import { asRecord, asText, type LooseRecord } from '../shared/serverValues';
+import type { PhotoRecord, WizardPhoto as Photo } from '../../state/records/photos';
 
 export const UPLOAD_TYPES = {
   AVATAR: 'avatar',
@@ -67,44 +67,12 @@ export function formFilesOf(images: readonly PickedImage[]): FormFile[] {
   }));
 }
 
-export type Photo = {
-  id: number | string;
-  url_processed: string;
-  url_small_processed: string;
-  verified: boolean;
-};
-
-/** A photo list of the member record; entries without an id are dropped. */
-export function photosOf(value: unknown): Photo[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .map(asRecord)
-    .filter((p) => typeof p.id === 'number' || (typeof p.id === 'string' && p.id !== ''))
-    .map((p) => ({
-      id: p.id as number | string,
-      url_processed: asText(p.url_processed),
-      url_small_processed: asText(p.url_small_processed) || asText(p.url_processed),
-      verified: p.verified_at !== undefined && p.verified_at !== null && p.verified_at !== '',
-    }));
-}
-
-export type PhotoRecord = {
-  avatar: string;
-  albums: Photo[];
-  certificates: Photo[];
-  income_certificates: Photo[];
-  marital_certificates: Photo[];
-};
-
-export function photoRecordOf(record: LooseRecord): PhotoRecord {
-  return {
-    avatar: asText(record.avatar_processed),
-    albums: photosOf(record.albums),
-    certificates: photosOf(record.certificates),
-    income_certificates: photosOf(record.income_certificates),
-    marital_certificates: photosOf(record.marital_certificates),
-  };
-}
+export {
+  photoRecordOf,
+  photosOf,
+  type PhotoRecord,
+  type WizardPhoto as Photo,
+} from '../../state/records/photos';
 
 /** The avatar viewer's list: index 0 the avatar, index k the k-th album photo. */
 export function getAvatarAlbums(photos: PhotoRecord): { url_processed: string }[] {

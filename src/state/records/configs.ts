@@ -22,6 +22,8 @@ const PAGE_KEYS = [
   'page_datings_url',
   'page_forgot_password_url',
   'page_gifts_url',
+  // The browser page for uploading photos when the app's upload fails.
+  'page_hoso_step_4_url',
   'page_make_featured_account_url',
   'page_offline_url',
   'page_offline_services_url',

@@ -2,6 +2,7 @@ import type { RootState } from '../rootState';
 import { configsOf, type Configs } from './configs';
 import { filterSourcesOf, targetGenderOf } from './filter';
 import { catalogueOf, packageGroupsOf } from './packages';
+import { photoRecordOfMember } from './photos';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
@@ -16,3 +17,5 @@ export const selectPackageGroups = (s: RootState) =>
 /** The partner filter's option sources and the gender the member looks for. */
 export const selectFilterSources = (s: RootState) => filterSourcesOf(s.systemState?.systemConfigs);
 export const selectTargetGender = (s: RootState) => targetGenderOf(s.userState?.authUserInfo);
+/** The signed-in member's photos and documents, for the wizard's photos step. */
+export const selectPhotoRecord = (s: RootState) => photoRecordOfMember(s.userState?.authUserInfo);
