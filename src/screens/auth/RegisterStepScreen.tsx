@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '../../platform/dialogs';
 import { WebView } from '../../platform/WebView';
+import type { RegisterRules } from '../../state/records/registerRules';
+import { selectRegisterRules } from '../../state/records/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { getDataAutoLoad } from '../../state/systemState/actions';
 import type { ScreenProps } from '../../shell/routes';
 import { utils } from '../../shell/utils';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { asRecord, type LooseRecord } from '../shared/serverValues';
 import { WaitingView } from '../shared/WaitingView';
 import { LoadingModal } from './LoadingModal';
 import { Theme } from '../../shell/Theme';
@@ -19,41 +20,20 @@ const TICK_MS = 1000;
 /** How often a configuration that has not come is asked for again. */
 export const CONFIG_RETRY_MS = 3000;
 
-/** Seconds each rules page must stay open: a whole number above 0, otherwise none. */
-export function stepTimerOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-function pagesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : [];
-}
-
 const renderLoading = () => <LoadingOverlay />;
-
-type Rules = { terms: string[]; timer: number };
-
-/** The configuration has come once it holds anything (the store starts with an empty one). */
-const rulesOf = (configs: LooseRecord): Rules | null =>
-  Object.keys(configs).length > 0
-    ? {
-        terms: pagesOf(configs.page_register_steps),
-        timer: stepTimerOf(configs.register_step_timer),
-      }
-    : null;
 
 /** The community rules, page by page; each must stay open for the configured time before "Đồng ý". */
 export default function RegisterStepScreen({ navigation }: ScreenProps<'RegisterStep'>) {
   const dispatch = useAppDispatch();
-  const systemConfigs = asRecord(useAppSelector((s) => s.systemState?.systemConfigs));
+  const held = useAppSelector(selectRegisterRules);
   // Taken once, when the configuration is first there: a later one changes neither the pages
   // nor a countdown under way.
-  const [rules, setRules] = useState<Rules | null>(() => rulesOf(systemConfigs));
+  const [rules, setRules] = useState<RegisterRules | null>(() => held);
   const [current, setCurrent] = useState(0);
   const [countDownTimer, setCountDownTimer] = useState(rules?.timer ?? 0);
   const [isLoading, setIsLoading] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
-  const arrived = rules === null ? rulesOf(systemConfigs) : null;
+  const arrived = rules === null ? held : null;
   if (arrived) {
     setRules(arrived);
     setCountDownTimer(arrived.timer);

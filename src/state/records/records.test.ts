@@ -1,4 +1,5 @@
 import { decodeConfigs } from './configs';
+import { decodeRegisterRules } from './registerRules';
 import { decodeFilterSources, targetGenderOf } from './filter';
 import { decodeCatalogue, decodeGroup, decodePackage, decodePackageGroups } from './packages';
 import { decodeNotification, type Notification } from './notification';
@@ -497,5 +498,38 @@ describe("the partner filter's sources", () => {
     ['none', undefined, undefined],
   ])('the gender looked for, sent as %s', (_, target_gender, expected) => {
     expect(targetGenderOf({ target_gender })).toBe(expected);
+  });
+});
+
+describe("the registration's rules pages", () => {
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['an empty configuration', {}],
+    ['a list', [1]],
+  ])('%s: not come yet', (_, body) => {
+    expect(decodeRegisterRules(body)).toBeNull();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 5, 5],
+    ['a text', ' 7 ', 7],
+    ['a fraction', 2.9, 2],
+    ['0', 0, 0],
+    ['below 0', -3, 0],
+    ['an empty text', '', 0],
+    ['a word', 'năm', 0],
+    ['none', null, 0],
+  ])('a page timer sent as %s is %s seconds', (_, register_step_timer, timer) => {
+    expect(decodeRegisterRules({ register_step_timer })?.timer).toBe(timer);
+  });
+
+  it('keeps only the pages that are texts', () => {
+    expect(decodeRegisterRules({ page_register_steps: ['<p>1</p>', 2, null, '<p>2</p>'] })).toEqual(
+      {
+        terms: ['<p>1</p>', '<p>2</p>'],
+        timer: 0,
+      },
+    );
+    expect(decodeRegisterRules({ page_register_steps: 'x' })?.terms).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { configsOf, type Configs } from './configs';
 import { filterSourcesOf, targetGenderOf } from './filter';
 import { catalogueOf, packageGroupsOf } from './packages';
 import { photoRecordOfMember } from './photos';
+import { registerRulesOf } from './registerRules';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
@@ -19,3 +20,5 @@ export const selectFilterSources = (s: RootState) => filterSourcesOf(s.systemSta
 export const selectTargetGender = (s: RootState) => targetGenderOf(s.userState?.authUserInfo);
 /** The signed-in member's photos and documents, for the wizard's photos step. */
 export const selectPhotoRecord = (s: RootState) => photoRecordOfMember(s.userState?.authUserInfo);
+/** The rules pages of the registration; null until the configuration has come. */
+export const selectRegisterRules = (s: RootState) => registerRulesOf(s.systemState?.systemConfigs);
