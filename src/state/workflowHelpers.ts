@@ -46,10 +46,13 @@ export function persistLogin(info: unknown) {
   }
 }
 
-/** A server page record with its defaults: no data is an empty list, no last page is page 1. */
-export function pageOf(body: unknown, key: string) {
+/**
+ * A server page record with its defaults: no data is an empty list, no last page is page 1. The
+ * entries stay as sent, typed as the list's stored entries; their decoders read them.
+ */
+export function pageOf<E = unknown>(body: unknown, key: string) {
   const page = isRecord(body) && isRecord(body[key]) ? body[key] : {};
-  const data: any[] = Array.isArray(page.data) ? page.data : [];
+  const data = (Array.isArray(page.data) ? page.data : []) as E[];
   const currentPage: number | undefined =
     page.current_page === undefined || page.current_page === null
       ? undefined

@@ -10,7 +10,7 @@ export const AuthenActionTypes = {
 } as const;
 
 /** The login response as the server sends it, kept whole; `token` is the access token. */
-export type AuthenInfo = { token?: string; [key: string]: any };
+export type AuthenInfo = { token?: string; [key: string]: unknown };
 
 /** What the registration form hands over. */
 export type RegisterInfo = {

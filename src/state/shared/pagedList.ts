@@ -297,7 +297,7 @@ export function createPagedList<
       // A newer load, or another member, has taken over: this reply tells nothing any more.
       if (!(yield* isCurrent(stamp))) return;
       if (status === 200) {
-        const { data, currentPage, lastPage } = pageOf(body, options.replyKey);
+        const { data, currentPage, lastPage } = pageOf<E>(body, options.replyKey);
         stamp.loads.applied += 1;
         if (keepPage === 'first') {
           yield* put(loadSuccessWithoutPage(data, page < lastPage));
@@ -335,7 +335,7 @@ export function createPagedList<
         return;
       }
       if (status === 200) {
-        const { data, currentPage, lastPage } = pageOf(body, options.replyKey);
+        const { data, currentPage, lastPage } = pageOf<E>(body, options.replyKey);
         const compared = keepPage === 'reply' ? replyPage(currentPage, next) : next;
         yield* put(moreSuccess(data, compared < lastPage, next));
       } else {
