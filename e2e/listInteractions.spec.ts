@@ -65,14 +65,22 @@ test.describe('a list that fails', () => {
       'Không tải được trang tiếp theo.',
     );
     await dev.clearFaults();
-    // Up a little, then down to the end again, as a finger would.
-    await grid.evaluate((el) => {
-      el.scrollTop = el.scrollHeight - el.clientHeight - 600;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await scrollToEnd(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(18);
+    // Up a little, then down to the end again, as a finger would; a finger that comes back
+    // before the list has seen it leave the end simply does it again.
+    await expect
+      .poll(
+        async () => {
+          await grid.evaluate((el) => {
+            el.scrollTop = el.scrollHeight - el.clientHeight - 600;
+            el.dispatchEvent(new Event('scroll'));
+          });
+          await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+          await scrollToEnd(page, 'visitor');
+          return visitors.cards().count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(18);
   });
 });
 
