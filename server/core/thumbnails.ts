@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 
 import Jimp from 'jimp-compact';
 
@@ -38,10 +39,39 @@ export async function writeThumbnail(
 ): Promise<boolean> {
   const mime = DECODED[info.ext];
   if (!mime || Math.max(info.width, info.height) <= THUMBNAIL_SIDE) return false;
+  if (info.ext === 'png') assertWholePng(readFileSync(source));
   const picture = await Jimp.read(source);
   picture.scaleToFit(THUMBNAIL_SIDE, THUMBNAIL_SIDE);
   writeFileSync(target, await picture.quality(80).getBufferAsync(mime));
   return true;
+}
+
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+/**
+ * Throws unless a PNG's image data holds every row its header names. The decoder does not always
+ * refuse a body shorter than its header, and would then keep a picture of nothing.
+ */
+function assertWholePng(bytes: Buffer): void {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const depth = bytes[24];
+  const channels = PNG_CHANNELS[bytes[25]];
+  if (!channels) throw new Error('unknown PNG colour type');
+  // Interlaced rows come in seven passes of other lengths; the decoder's own check stands there.
+  if (bytes[28] !== 0) return;
+  const data: Buffer[] = [];
+  for (let at = 8; at + 8 <= bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') {
+      data.push(bytes.subarray(at + 8, at + 8 + length));
+    }
+    at += 12 + length;
+  }
+  const rowBytes = 1 + Math.ceil((width * channels * depth) / 8);
+  if (inflateSync(Buffer.concat(data)).length < rowBytes * height) {
+    throw new Error('PNG data shorter than its header');
+  }
 }
 
 /** The extension a thumbnail of a picture of this extension is written with. */
