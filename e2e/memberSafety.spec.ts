@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page, Request } from '@playwright/test';
 
+import { frameGuardScript } from '../src/platform/shared/framePolicy';
 import { AccountPage } from './pages/account';
 import { HomePage, LoginPage, signInAs } from './pages/app';
 import { ProfilePage } from './pages/profile';
@@ -264,5 +265,76 @@ test.describe('huge pictures', () => {
           ?.usedJSHeapSize ?? 0,
     );
     expect(heap).toBeLessThan(200 * 1024 * 1024);
+  });
+});
+
+test.describe("frames inside a page on the phone (its page guard, run in the phone's engine)", () => {
+  const SERVICE = 'https://velmora.test';
+  const PAGE = `<!doctype html><html><head><title>Trang</title></head><body>
+    <h1>Trang dịch vụ</h1>
+    <iframe id="own" src="/khung"></iframe>
+    <iframe id="outside" src="https://outside.test/khung"></iframe>
+    <iframe id="data" src="data:text/html,<script>parent.postMessage('data-ran','*')</script>"></iframe>
+    <object id="thing" data="https://outside.test/vat"></object>
+    <script>
+      window.seen = [];
+      addEventListener('message', (e) => seen.push(e.data));
+      setTimeout(() => {
+        const late = document.createElement('iframe');
+        late.id = 'late';
+        late.src = 'https://outside.test/muon';
+        document.body.appendChild(late);
+      }, 50);
+    </script></body></html>`;
+
+  async function servePages(page: Page) {
+    const outside: string[] = [];
+    await page.route(`${SERVICE}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/khung') ? '<p>khung</p>' : PAGE,
+      }),
+    );
+    await page.route('https://outside.test/**', (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>ngoài</p>' });
+    });
+    return outside;
+  }
+
+  async function framesLeft(page: Page) {
+    // Long enough for the late frame and the data frame's message, were they let through.
+    await page.waitForTimeout(500);
+    return {
+      frames: page.frames().map((f) => f.url()),
+      elements: await page.locator('iframe, object').evaluateAll((els) => els.map((e) => e.id)),
+      seen: await page.evaluate(() => (window as unknown as { seen: unknown[] }).seen),
+    };
+  }
+
+  const KEPT = { frames: [`${SERVICE}/trang`, `${SERVICE}/khung`], elements: ['own'], seen: [] };
+
+  test('run before the content: only the service frame loads, nothing of another site is asked for', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const outside = await servePages(page);
+    await page.addInitScript(frameGuardScript(['velmora.test']));
+    await page.goto(`${SERVICE}/trang`);
+    expect(await framesLeft(page)).toEqual(KEPT);
+    expect(outside).toEqual([]);
+    consoleErrors.length = 0;
+  });
+
+  test('run after the content: the frames already there are removed, later ones never load', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const outside = await servePages(page);
+    await page.goto(`${SERVICE}/trang`, { waitUntil: 'domcontentloaded' });
+    await page.evaluate(frameGuardScript(['velmora.test']));
+    expect(await framesLeft(page)).toEqual({ ...KEPT, seen: expect.any(Array) });
+    expect(outside).not.toContain('https://outside.test/muon');
+    consoleErrors.length = 0;
   });
 });

@@ -6,8 +6,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { frameGuardScript } from './shared/framePolicy';
 import { urlOpener } from './urlOpener';
 import { WebView } from './WebView';
+import { getServiceHosts } from '../policy/urlPolicy';
 
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview', () => {
@@ -126,6 +128,18 @@ describe('every navigation of a page reaches one decision', () => {
       'window.location.assign("https://velmora.example/qua-tang");true;',
     );
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('frames inside a page', () => {
+  it('the native view runs the frame guard for the service hosts, before the content and once loaded', () => {
+    expect(getServiceHosts().length).toBeGreaterThan(0);
+    renderPage();
+    const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeView().props;
+    expect(injectedJavaScriptBeforeContentLoaded).toBe(frameGuardScript(getServiceHosts()));
+    expect(injectedJavaScriptBeforeContentLoaded).toContain(JSON.stringify(getServiceHosts()));
+    // The library wraps the early script in its own; the guard must still be in what it sends.
+    expect(injectedJavaScript).toContain(injectedJavaScriptBeforeContentLoaded);
   });
 });
 

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WEB_BASE_URL } from '../shell/config';
 import { WebDataCleaner, WebView } from './WebView';
 import { getServiceHosts, setServiceHosts } from '../policy/urlPolicy';
+import { frameSourcePolicy } from './shared/framePolicy';
 import { webViewData } from './WebViewData';
 import {
   FRAME_SANDBOX,
-  frameSourcePolicy,
   pageAnswers,
   referrerPolicyFor,
   WebView as WebFrame,

@@ -14,8 +14,9 @@ import type {
 import type { WebPrivacy, WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
 import { webViewData } from './WebViewData';
+import { frameGuardScript } from './shared/framePolicy';
 import { urlOpener } from './urlOpener';
-import { isServicePageUrl, webNavigationDecision } from '../policy/urlPolicy';
+import { getServiceHosts, isServicePageUrl, webNavigationDecision } from '../policy/urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
 
@@ -58,6 +59,7 @@ export function WebView({
   const page = useRef<NativeWebView>(null);
   const [httpFailed, setHttpFailed] = useState(false);
   const allowed = isServicePageUrl(url);
+  const frameGuard = frameGuardScript(getServiceHosts());
   const callbacks = useRef({ onNavigationStateChange, onLoadEnd });
   useLayoutEffect(() => {
     callbacks.current = { onNavigationStateChange, onLoadEnd };
@@ -114,6 +116,10 @@ export function WebView({
         originWhitelist={ORIGIN_WHITELIST}
         // Every navigation, of the page or of a frame inside it (Android does not say which).
         onShouldStartLoadWithRequest={(req: ShouldStartLoadRequest) => decideNavigation(req.url)}
+        // Android never asks about the loads of frames inside the page: the page refuses them
+        // itself. Run again once loaded, in case the early run met the previous document.
+        injectedJavaScriptBeforeContentLoaded={frameGuard}
+        injectedJavaScript={frameGuard}
         // New windows open in the page itself and so pass the same decision.
         setSupportMultipleWindows={false}
         onOpenWindow={(e: WebViewOpenWindowEvent) => {

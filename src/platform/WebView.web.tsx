@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { backKey } from './backKey';
 import type { WebViewProps } from './WebView.types';
 import { WebViewError } from './WebViewError';
+import { frameSourcePolicy } from './shared/framePolicy';
 import { getServiceHosts, isServicePageUrl } from '../policy/urlPolicy';
 
 export type { WebNavigationState, WebPrivacy, WebViewProps } from './WebView.types';
@@ -83,16 +84,6 @@ type Phase = 'loading' | 'shown' | 'failed';
 
 /** How one attempt at one address ended: a new address or a retry starts again as loading. */
 type Outcome = { attempt: string; phase: Exclude<Phase, 'loading'> };
-
-/**
- * The app page's frames may show only the service's hosts, nested frames and a page's own
- * navigations included: a policy of the page itself (the browser enforces it with the server's),
- * added once when the first web page is drawn.
- */
-export function frameSourcePolicy(hosts: readonly string[]): string {
-  const sources = hosts.map((h) => (h.includes(':') ? h : `https://${h}`));
-  return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
-}
 
 let framesLimited = false;
 function limitFramesToService() {
