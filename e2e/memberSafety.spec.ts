@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { deflateSync } from 'node:zlib';
 
 import type { Page, Request } from '@playwright/test';
@@ -215,6 +216,28 @@ test.describe('links from outside the app', () => {
   });
 });
 
+/**
+ * What the browser's page processes (renderers and the graphics process, where decoded pictures
+ * live) hold in memory, in bytes: the resident size the system reports for each.
+ */
+async function pageProcessesMemory(page: Page): Promise<number> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to ask about its processes');
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await session.detach();
+  let total = 0;
+  for (const { type, id } of processInfo) {
+    if (type === 'browser') continue;
+    const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+    const kib = /^VmRSS:\s+(\d+) kB/m.exec(status);
+    if (kib) total += Number(kib[1]) * 1024;
+  }
+  return total;
+}
+
 test.describe('huge pictures', () => {
   // 16384 × 16384 takes 1 GiB once decoded; the app draws nothing over 40 megapixels (160 MB).
   const SIDE = 16384;
@@ -239,6 +262,7 @@ test.describe('huge pictures', () => {
     });
     const other = await someMemberOf(MEMBER);
     await signInAs(page, MEMBER);
+    const before = await pageProcessesMemory(page);
     const profile = await ProfilePage.openByPush(page, MEMBER, other.uid);
     await profile.coverPhoto('avatar').click();
     await expect(profile.viewerPage(0)).toBeVisible();
@@ -265,6 +289,12 @@ test.describe('huge pictures', () => {
           ?.usedJSHeapSize ?? 0,
     );
     expect(heap).toBeLessThan(200 * 1024 * 1024);
+    // Decoded, the picture alone would add 1 GiB; the profile and the viewer with pictures
+    // within the limit add far less than the limit's own 160 MB.
+    const grown = (await pageProcessesMemory(page)) - before;
+    expect(grown, `page processes grew by ${(grown / 2 ** 20).toFixed(1)} MiB`).toBeLessThan(
+      LIMIT_PIXELS * 4,
+    );
   });
 });
 
