@@ -48,6 +48,12 @@ const ZONES = {
     from: './src/state',
     message: 'Only the composition root (App.tsx, the navigation tree) reads the store.',
   },
+  readersOnlyInDecoders: {
+    target: ['./src/screens', './src/shell', './src/widgets', './src/api', './src/platform'],
+    from: './src/state/records/read.ts',
+    message:
+      'Service records are read field by field only in their decoders (src/state/records): select the typed record.',
+  },
   clientNoServer: {
     target: './src',
     from: './server',

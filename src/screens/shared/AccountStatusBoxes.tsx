@@ -4,7 +4,7 @@ import { PressBox, VideosBox } from './statusBoxes/ContentBoxes';
 import { BlockedBox, ExpiredBox, PendingReviewBox, RejectedBox } from './statusBoxes/NoticeBoxes';
 import { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
 import type { OwnMember } from '../../state/records/member';
-import { useOwnMember } from './statusBoxes/storeInputs';
+import { useOwnMember } from './storedRecords';
 
 export { ProfileIncompleteBox } from './statusBoxes/ProfileIncompleteBox';
 export { TwoButtonRow } from './statusBoxes/BoxButton';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AccountStatusBoxes, hasBlockingStatusBox } from './AccountStatusBoxes';
-import { useOwnMember } from './statusBoxes/storeInputs';
+import { useOwnMember } from './storedRecords';
 import { Spacer } from '../../widgets/Spacer';
 import { Theme } from '../../shell/Theme';
 

@@ -4,24 +4,24 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Glyph, type GlyphName } from '../../widgets/Glyph';
 import { keyboardArea } from '../../platform/keyboardArea';
 import { Theme } from '../../shell/Theme';
-import { useAppDispatch } from '../../state/store';
+import { CRITERIA_CHOICES, type CriteriaValues } from '../../state/records/partnerCriteria';
+import { selectCriteria, selectWizardOptions } from '../../state/records/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { updateProfileStep3 } from '../../state/userState/actions';
 import { Button } from '../../widgets/Button';
 import type { OptionId } from '../../widgets/ChoicePicker';
 import { SelectField } from '../../widgets/SelectField';
 import { Spacer } from '../../widgets/Spacer';
 import { WaitingView } from '../shared/WaitingView';
-import type { LooseRecord } from '../shared/serverValues';
-import { useSystemConfigs } from '../shared/statusBoxes/storeInputs';
 import { digitsOnly } from './numberText';
 import {
   CRITERIA_SELECTS,
   criteriaLists,
   criteriaPayload,
   initialCriteria,
+  type CriteriaChoiceKey,
   type CriteriaForm,
   type CriteriaKey,
-  type CriteriaSelect,
 } from './partnerCriteria';
 import { useStepRecord } from './useStepRecord';
 
@@ -29,7 +29,7 @@ import { useStepRecord } from './useStepRecord';
 const SAVE_BLUE = Theme.colors.link;
 
 /** Cards of the form, each listing the selects it holds after its own first rows. */
-const CARDS: { icon: GlyphName<'Ionicons'>; keys: CriteriaKey[] }[] = [
+const CARDS: { icon: GlyphName<'Ionicons'>; keys: CriteriaChoiceKey[] }[] = [
   { icon: 'information-circle-outline', keys: ['target_body', 'target_religion'] },
   {
     icon: 'home-outline',
@@ -94,7 +94,7 @@ function AgeBox(props: {
  * it waits for a refresh on its way, and takes a newer record until the member edits the form.
  */
 export function PartnerCriteriaStep() {
-  const step = useStepRecord();
+  const step = useStepRecord(selectCriteria);
   if (step.waiting) {
     return <WaitingView testID="wizard.waiting" />;
   }
@@ -103,31 +103,31 @@ export function PartnerCriteriaStep() {
   );
 }
 
-function PartnerCriteriaForm({ record, onEdit }: { record: LooseRecord; onEdit: () => void }) {
+function PartnerCriteriaForm({ record, onEdit }: { record: CriteriaValues; onEdit: () => void }) {
   const dispatch = useAppDispatch();
-  const configs = useSystemConfigs();
+  const options = useAppSelector(selectWizardOptions);
   const [form, setForm] = useState<CriteriaForm>(() => initialCriteria(record));
-  const [lists] = useState(() => criteriaLists(configs, record));
+  const [lists] = useState(() => criteriaLists(options, record));
 
-  const set = (key: CriteriaKey) => (value: unknown) => {
+  const set = (key: CriteriaKey) => (value: CriteriaForm[CriteriaKey]) => {
     onEdit();
     setForm((f) => ({ ...f, [key]: value }));
   };
   const updatePartnerInfo = () => dispatch(updateProfileStep3(criteriaPayload(form)));
 
-  const select = (s: CriteriaSelect) => (
+  const select = (key: CriteriaChoiceKey) => (
     <SelectField
-      key={s.key}
-      label={s.label}
+      key={key}
+      label={CRITERIA_SELECTS[key].label}
       isRequired
-      title={s.title}
-      dataSource={lists[s.key]}
-      onSelectItem={(id: OptionId | undefined) => set(s.key)(id)}
-      testID={`criteria.${s.key}`}
+      title={CRITERIA_SELECTS[key].title}
+      dataSource={lists[key]}
+      onSelectItem={(id: OptionId | undefined) => set(key)(id)}
+      testID={`criteria.${key}`}
     />
   );
-  const selectsOf = (keys: CriteriaKey[]) =>
-    CRITERIA_SELECTS.filter((s) => keys.includes(s.key)).map(select);
+  const selectsOf = (keys: CriteriaChoiceKey[]) =>
+    CRITERIA_CHOICES.filter((c) => keys.includes(c.key)).map((c) => select(c.key));
 
   return (
     <keyboardArea.ScrollArea

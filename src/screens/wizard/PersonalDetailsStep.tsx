@@ -2,6 +2,12 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { keyboardArea } from '../../platform/keyboardArea';
+import {
+  personalOptions,
+  type PersonalChoiceName,
+  type PersonalRecord,
+} from '../../state/records/personalDetails';
+import { selectPersonalRecord, selectWizardOptions } from '../../state/records/selectors';
 import { updateProfileStep2 } from '../../state/userState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Theme } from '../../shell/Theme';
@@ -11,19 +17,18 @@ import { Button } from '../../widgets/Button';
 import { SelectField } from '../../widgets/SelectField';
 import { Spacer } from '../../widgets/Spacer';
 import { WaitingView } from '../shared/WaitingView';
-import { asText, isSet, type LooseRecord } from '../shared/serverValues';
 import { DateTimeField } from './DateTimeField';
 import { FormTextField } from './FormTextField';
 import { digitsOnly } from './numberText';
 import { PasswordPrompt } from './PasswordPrompt';
 import {
   changesSignIn,
+  fieldText,
   initialForm,
-  optionLists,
   updateInfoPayload,
   type PersonalForm,
 } from './personalDetails';
-import { PERSONAL_SELECTS, type PersonalSelect, type PersonalSelectName } from './personalSelects';
+import { PERSONAL_SELECTS } from './personalSelects';
 import { useStepRecord } from './useStepRecord';
 
 /** Birth dates offered: members from 22 to 55 years old this year. */
@@ -94,7 +99,7 @@ function NumberBox({ value, onChangeText, maxLength, label, testID, inputRef }: 
  * waits for a refresh on its way, and is built again from a newer record until the member edits.
  */
 export function PersonalDetailsStep() {
-  const step = useStepRecord();
+  const step = useStepRecord(selectPersonalRecord);
   if (step.waiting) {
     return <WaitingView testID="wizard.waiting" />;
   }
@@ -103,22 +108,24 @@ export function PersonalDetailsStep() {
   );
 }
 
-function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: () => void }) {
+function PersonalDetailsForm({ member, onEdit }: { member: PersonalRecord; onEdit: () => void }) {
   const dispatch = useAppDispatch();
-  const systemConfigs = useAppSelector((s) => s.systemState?.systemConfigs);
+  const options = useAppSelector(selectWizardOptions);
   // Taken when the form is built: the lists keep the member's ticks from then on.
-  const [lists] = useState(() => optionLists(systemConfigs, member));
+  const [lists] = useState(() => personalOptions(options, member));
   const [limits] = useState(() => birthdayLimits());
   const [form, setForm] = useState<PersonalForm>(() => initialForm(member));
   const [asking, setAsking] = useState(false);
   const measurement2 = useRef<TextInput>(null);
   const measurement3 = useRef<TextInput>(null);
 
-  const set = (key: keyof PersonalForm) => (value: unknown) => {
-    onEdit();
-    setForm((f) => ({ ...f, [key]: value }));
-  };
-  const identityLocked = isSet(member.verified_identity_at);
+  const set =
+    <K extends keyof PersonalForm>(key: K) =>
+    (value: PersonalForm[K]) => {
+      onEdit();
+      setForm((f) => ({ ...f, [key]: value }));
+    };
+  const identityLocked = member.locked.identity;
 
   // Two digits fill a box: the cursor moves on to the next one.
   const moveOnAt2 = (text: string, next: TextInput | null) => {
@@ -137,17 +144,18 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
     );
   };
 
-  const option = (name: PersonalSelectName) => {
-    const spec: PersonalSelect = PERSONAL_SELECTS[name];
+  const option = (name: PersonalChoiceName) => {
+    const texts = PERSONAL_SELECTS[name];
+    const choice = member.choices[name];
     return (
       <SelectField
-        label={spec.label}
+        label={texts.label}
         isRequired
-        title={spec.recorded?.(member) || spec.prompt}
-        dataSource={lists[spec.list]}
-        showSearchBox={spec.search}
-        disable={spec.lockedBy !== undefined && isSet(member[spec.lockedBy])}
-        onSelectItem={set(spec.field)}
+        title={choice.recorded || texts.prompt}
+        dataSource={lists[name]}
+        showSearchBox={texts.search}
+        disable={choice.locked}
+        onSelectItem={set(choice.field)}
         testID={`personal.${name}`}
       />
     );
@@ -166,7 +174,7 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           label="Họ tên"
           isRequired
           placeholder="Họ tên của bạn"
-          value={asText(form.fullname)}
+          value={fieldText(form.fullname)}
           onChangeText={set('fullname')}
           disable={identityLocked}
           testID="personal.fullname"
@@ -177,9 +185,9 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           isRequired
           placeholder="Số điện thoại của bạn"
           keyboardType="phone-pad"
-          value={asText(form.phone)}
+          value={fieldText(form.phone)}
           onChangeText={set('phone')}
-          disable={isSet(member.phone_verified_at)}
+          disable={member.locked.phone}
           testID="personal.phone"
         />
         <FormTextField
@@ -187,9 +195,9 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           placeholder="Email của bạn"
           keyboardType="email-address"
           autoCapitalize="none"
-          value={asText(form.email)}
+          value={fieldText(form.email)}
           onChangeText={set('email')}
-          disable={isSet(member.email_verified_at)}
+          disable={member.locked.email}
           testID="personal.email"
         />
         <Label text="Ngày sinh" />
@@ -198,7 +206,7 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           mode="date"
           title="Ngày sinh"
           label="Ngày sinh"
-          date={asText(form.birthday)}
+          date={fieldText(form.birthday)}
           onSelectDateTime={set('birthday')}
           disable={identityLocked}
           maximumDate={limits.maximumDate}
@@ -296,7 +304,7 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           label="Bệnh tật"
           isRequired
           placeholder="Nhập vào mô tả"
-          value={asText(form.disease)}
+          value={fieldText(form.disease)}
           onChangeText={set('disease')}
           testID="personal.disease"
         />
@@ -317,7 +325,7 @@ function PersonalDetailsForm({ member, onEdit }: { member: LooseRecord; onEdit: 
           isMultiline
           placeholder="Viết vài lời giới thiệu để người khác thấu hiểu bạn..."
           accessibilityLabel="Giới thiệu bản thân"
-          value={asText(form.about)}
+          value={fieldText(form.about)}
           onChangeText={set('about')}
           inputStyle={styles.about}
           testID="personal.about"

@@ -1,186 +1,80 @@
-// The partner criteria form: filled once from the member record, its option lists, and the record
-// sent by "Lưu và tiếp tục".
+// The partner criteria form: filled once from the member's decoded criteria, its option lists, and
+// the record sent by "Lưu và tiếp tục".
 
-import { utils, type OptionItem } from '../../shell/utils';
-import { asRecord, type LooseRecord } from '../shared/serverValues';
+import type { OptionItem } from '../../shell/utils';
+import {
+  CRITERIA_CHOICES,
+  CRITERIA_KEYS,
+  criteriaChoice,
+  type CriteriaChoiceKey,
+  type CriteriaKey,
+  type CriteriaValues,
+} from '../../state/records/partnerCriteria';
+import type { WizardOptions } from '../../state/records/wizardOptions';
 
-export const CRITERIA_KEYS = [
-  'target_gender',
-  'target_age_from',
-  'target_age_to',
-  'target_body',
-  'target_religion',
-  'target_current_province_id',
-  'target_permanent_province_id',
-  'target_house',
-  'target_education',
-  'target_profession',
-  'target_salary',
-  'target_mariage',
-  'target_children',
-  'target_about',
-] as const;
-
-export type CriteriaKey = (typeof CRITERIA_KEYS)[number];
+export type { CriteriaChoiceKey, CriteriaKey } from '../../state/records/partnerCriteria';
 
 /** What the form holds per key: a text or number, or undefined/null for "no value". */
-export type CriteriaForm = Record<CriteriaKey, unknown>;
+export type CriteriaForm = CriteriaValues;
 
 export const ANY = 'Tất cả';
 export const ANY_PROVINCE = 'Tất cả tỉnh thành';
 
-type ListSource = 'dictionary' | 'list';
+/** What one select of the form says. */
+export type CriteriaSelectTexts = { anyText: string; label: string; title: string };
 
-/** One select of the form: the key it fills, where its options come from, its texts. */
-export type CriteriaSelect = {
-  key: CriteriaKey;
-  configKey: string;
-  source: ListSource;
-  anyText: string;
-  label: string;
-  title: string;
+const texts = (label: string, title: string, anyText = ANY): CriteriaSelectTexts => ({
+  anyText,
+  label,
+  title,
+});
+
+/** The texts of every select (see `CRITERIA_CHOICES` for the options each offers). */
+export const CRITERIA_SELECTS: Record<CriteriaChoiceKey, CriteriaSelectTexts> = {
+  target_body: texts('Tìm kiếm dáng người', 'Chọn dáng người'),
+  target_religion: texts('Tôn giáo', 'Chọn tôn giáo'),
+  target_current_province_id: texts('Chỗ ở hiện tại', 'Chọn chỗ ở hiện tại', ANY_PROVINCE),
+  target_permanent_province_id: texts(
+    'Quê quán / Thường trú',
+    'Chọn quê quán / thường trú',
+    ANY_PROVINCE,
+  ),
+  target_house: texts('Nhà ở', 'Chọn nhà ở'),
+  target_education: texts('Học vấn', 'Chọn học vấn'),
+  target_profession: texts('Nghề nghiệp', 'Chọn nghề nghiệp'),
+  target_salary: texts('Thu nhập', 'Chọn thu nhập'),
+  target_mariage: texts('Tình trạng hôn nhân', 'Chọn tình trạng hôn nhân'),
+  target_children: texts('Con cái', 'Chọn tình trạng con cái'),
 };
 
-export const CRITERIA_SELECTS: readonly CriteriaSelect[] = [
-  {
-    key: 'target_body',
-    configKey: 'tags_body',
-    source: 'list',
-    anyText: ANY,
-    label: 'Tìm kiếm dáng người',
-    title: 'Chọn dáng người',
-  },
-  {
-    key: 'target_religion',
-    configKey: 'user_religion',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Tôn giáo',
-    title: 'Chọn tôn giáo',
-  },
-  {
-    key: 'target_current_province_id',
-    configKey: 'provinces',
-    source: 'list',
-    anyText: ANY_PROVINCE,
-    label: 'Chỗ ở hiện tại',
-    title: 'Chọn chỗ ở hiện tại',
-  },
-  {
-    key: 'target_permanent_province_id',
-    configKey: 'provinces',
-    source: 'list',
-    anyText: ANY_PROVINCE,
-    label: 'Quê quán / Thường trú',
-    title: 'Chọn quê quán / thường trú',
-  },
-  {
-    key: 'target_house',
-    configKey: 'user_house',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Nhà ở',
-    title: 'Chọn nhà ở',
-  },
-  {
-    key: 'target_education',
-    configKey: 'user_education',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Học vấn',
-    title: 'Chọn học vấn',
-  },
-  {
-    key: 'target_profession',
-    configKey: 'user_profession',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Nghề nghiệp',
-    title: 'Chọn nghề nghiệp',
-  },
-  {
-    key: 'target_salary',
-    configKey: 'user_salary',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Thu nhập',
-    title: 'Chọn thu nhập',
-  },
-  {
-    key: 'target_mariage',
-    configKey: 'user_mariage',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Tình trạng hôn nhân',
-    title: 'Chọn tình trạng hôn nhân',
-  },
-  {
-    key: 'target_children',
-    configKey: 'user_children',
-    source: 'dictionary',
-    anyText: ANY,
-    label: 'Con cái',
-    title: 'Chọn tình trạng con cái',
-  },
-];
-
 /** The form as the step is created: every key as the record holds it, also when it holds none. */
-export function initialCriteria(record: unknown): CriteriaForm {
-  const r = asRecord(record);
-  return Object.fromEntries(CRITERIA_KEYS.map((k) => [k, r[k]])) as CriteriaForm;
+export function initialCriteria(values: CriteriaValues): CriteriaForm {
+  return { ...values };
 }
 
-/** A criterion the record leaves open: absent, null or empty. */
-function isOpen(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** Zero is a real choice where the list has it (children: "0" is "Chưa có con"), else open. */
-const isZero = (value: unknown) => value === 0 || value === '0';
-
-/** A server list of {id, name} records as unticked options; anything else gives none. */
-function listOptions(value: unknown): OptionItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .map(asRecord)
-    .filter((item) => typeof item.id === 'string' || typeof item.id === 'number')
-    .map((item) => ({
-      id: item.id as string | number,
-      name: typeof item.name === 'string' ? item.name : String(item.name ?? ''),
-      checked: false,
-    }));
-}
-
-/** One select's options: the "any" entry (id empty text) first, ticked when the record leaves it open. */
-export function criteriaOptions(
-  select: CriteriaSelect,
-  configs: LooseRecord,
-  record: LooseRecord,
-): OptionItem[] {
-  const value = record[select.key];
-  const source = configs[select.configKey];
-  const ticked = isOpen(value) ? null : (value as string | number);
-  const options =
-    select.source === 'dictionary'
-      ? utils.convertObjectToArrray(asRecord(source) as Record<string, string>, ticked)
-      : utils.tranformArrayWithSingleSelected(listOptions(source), ticked);
-  const open = isOpen(value) || (isZero(value) && !options.some((o) => o.checked));
-  return [{ id: '', name: select.anyText, checked: open }, ...options];
-}
-
-/** Every select's options, keyed by the criterion, built once with the form. */
-export function criteriaLists(configs: unknown, record: unknown): Record<string, OptionItem[]> {
-  const c = asRecord(configs);
-  const r = asRecord(record);
-  return Object.fromEntries(CRITERIA_SELECTS.map((s) => [s.key, criteriaOptions(s, c, r)]));
+/**
+ * Every select's options, keyed by the criterion, built once with the form: the "any" entry (id
+ * empty text) first, ticked when the record leaves the criterion open.
+ */
+export function criteriaLists(
+  options: WizardOptions,
+  values: CriteriaValues,
+): Record<CriteriaChoiceKey, OptionItem[]> {
+  return Object.fromEntries(
+    CRITERIA_CHOICES.map((choice) => {
+      const { options: entries, open } = criteriaChoice(options, values, choice);
+      const any = { id: '', name: CRITERIA_SELECTS[choice.key].anyText, checked: open };
+      return [choice.key, [any, ...entries]];
+    }),
+  ) as Record<CriteriaChoiceKey, OptionItem[]>;
 }
 
 /**
  * The body of the save: every key holding a value. A key without one (never set, or its choice
  * unticked) is left out, so a `null` of the record never goes back as a value.
  */
-export function criteriaPayload(form: CriteriaForm): Record<string, string | number> {
-  const body: Record<string, string | number> = {};
+export function criteriaPayload(form: CriteriaForm): Partial<Record<CriteriaKey, string | number>> {
+  const body: Partial<Record<CriteriaKey, string | number>> = {};
   for (const key of CRITERIA_KEYS) {
     const value = form[key];
     if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {

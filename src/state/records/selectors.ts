@@ -4,6 +4,9 @@ import { filterSourcesOf, targetGenderOf } from './filter';
 import { catalogueOf, packageGroupsOf } from './packages';
 import { photoRecordOfMember } from './photos';
 import { registerRulesOf } from './registerRules';
+import { criteriaOf } from './partnerCriteria';
+import { personalRecordOf } from './personalDetails';
+import { wizardOptionsOf } from './wizardOptions';
 import { memberViewOf, ownMemberOf, type MemberView, type OwnMember } from './member';
 
 // The store keeps the bodies as the service sent them; screens select them decoded, once per body.
@@ -22,3 +25,7 @@ export const selectTargetGender = (s: RootState) => targetGenderOf(s.userState?.
 export const selectPhotoRecord = (s: RootState) => photoRecordOfMember(s.userState?.authUserInfo);
 /** The rules pages of the registration; null until the configuration has come. */
 export const selectRegisterRules = (s: RootState) => registerRulesOf(s.systemState?.systemConfigs);
+/** The wizard's step records of the signed-in member, and the options their selects offer. */
+export const selectPersonalRecord = (s: RootState) => personalRecordOf(s.userState?.authUserInfo);
+export const selectCriteria = (s: RootState) => criteriaOf(s.userState?.authUserInfo);
+export const selectWizardOptions = (s: RootState) => wizardOptionsOf(s.systemState?.systemConfigs);

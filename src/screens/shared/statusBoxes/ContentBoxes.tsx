@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../shell/Theme';
 import { utils } from '../../../shell/utils';
 import { AutoSizeImage } from '../../../widgets/AutoSizeImage';
-import { useConfigs } from './storeInputs';
+import { useConfigs } from '../storedRecords';
 import { boxColors } from '../serverValues';
 
 /** Inner width of a video card: the window less the area's and the card's margins. */

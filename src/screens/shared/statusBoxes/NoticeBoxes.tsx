@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
 import { TwoButtonRow } from './BoxButton';
-import { useConfigs, useOwnMember } from './storeInputs';
+import { useConfigs, useOwnMember } from '../storedRecords';
 import type { Configs } from '../../../state/records/configs';
 import { boxColors } from '../serverValues';
 

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../shell/NavigationService';
 import { Theme } from '../../../shell/Theme';
 import { Glyph } from '../../../widgets/Glyph';
 import { BoxButton } from './BoxButton';
-import { useConfigs, useOwnMember } from './storeInputs';
+import { useConfigs, useOwnMember } from '../storedRecords';
 import { boxColors } from '../serverValues';
 
 const CHECKLIST = [
