@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { PhotoRow } from '../db/statements';
+import { REFUSALS_ONLY } from './answerSchemas';
 import { asRecord, fail, liveSession, readToken } from './http';
 import { picturePath } from './uploads';
 import type { ServerContext } from './context';
@@ -71,6 +72,7 @@ function signedFor(ctx: ServerContext, photo: PhotoRow, variant: Variant, query:
 export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { id: string; variant: string } }>(
     '/documents/:id/:variant',
+    { schema: { response: REFUSALS_ONLY } },
     async (request, reply) => {
       const refuse = () => {
         reply.header('Cache-Control', 'no-store');

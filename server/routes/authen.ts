@@ -8,6 +8,7 @@ import {
   verifyPassword,
 } from '../core/auth';
 import { stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { unbindAtSignOut } from '../core/devices';
 import { TOO_FAST } from '../core/limits';
@@ -64,13 +65,19 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   });
 
-  app.post('/dang-nhap', { config: { access: 'public' } }, async (request, reply) => {
-    const body = asRecord(request.body);
-    const account = text(body, 'account')?.trim() ?? '';
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (!account || !password) return fail(reply, 422, 'Vui lòng nhập số điện thoại và mật khẩu');
-    return throttled(ctx, request, reply, account, () => signIn(request, reply, account, password));
-  });
+  app.post(
+    '/dang-nhap',
+    { config: { access: 'public' }, schema: { response: answers(ANSWERS.signedIn) } },
+    async (request, reply) => {
+      const body = asRecord(request.body);
+      const account = text(body, 'account')?.trim() ?? '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (!account || !password) return fail(reply, 422, 'Vui lòng nhập số điện thoại và mật khẩu');
+      return throttled(ctx, request, reply, account, () =>
+        signIn(request, reply, account, password),
+      );
+    },
+  );
 
   async function signIn(
     request: FastifyRequest,
@@ -99,13 +106,17 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng nhập thành công');
   }
 
-  app.post('/dang-ky', { config: { access: 'public' } }, async (request, reply) => {
-    // Every registration counts for its address, refused or not: each new account is a fresh
-    // quota and a fresh look at the members.
-    const wait = ctx.limits.take('registrations', request.ip);
-    if (wait !== null) return tooMany(reply, wait, TOO_FAST);
-    return register(request, reply);
-  });
+  app.post(
+    '/dang-ky',
+    { config: { access: 'public' }, schema: { response: answers(ANSWERS.signedIn) } },
+    async (request, reply) => {
+      // Every registration counts for its address, refused or not: each new account is a fresh
+      // quota and a fresh look at the members.
+      const wait = ctx.limits.take('registrations', request.ip);
+      if (wait !== null) return tooMany(reply, wait, TOO_FAST);
+      return register(request, reply);
+    },
+  );
 
   async function register(request: FastifyRequest, reply: FastifyReply) {
     const body = asRecord(request.body);
@@ -150,7 +161,11 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return loginAnswer(member, token, serviceOrigin(ctx, request), 'Đăng ký tài khoản thành công');
   }
 
-  app.post('/doi-mat-khau', async (request, reply) => changePassword(request, reply));
+  app.post(
+    '/doi-mat-khau',
+    { schema: { response: answers(ANSWERS.message) } },
+    async (request, reply) => changePassword(request, reply),
+  );
 
   async function changePassword(request: FastifyRequest, reply: FastifyReply) {
     const member = me(request);
@@ -176,7 +191,7 @@ export function authenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { message: 'Đổi mật khẩu thành công' };
   }
 
-  app.post('/dang-xuat', async (request) => {
+  app.post('/dang-xuat', { schema: { response: answers(ANSWERS.message) } }, async (request) => {
     const member = me(request);
     ctx.statements.revokeToken.run(stamp(ctx.now()), 'logout', request.tokenId!);
     // The device stops receiving the member's pushes with the session that signed out.

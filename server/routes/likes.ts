@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { fail, me } from '../core/http';
 import { MEMBER_ACTION, limited, otherMember } from '../core/memberActions';
@@ -12,7 +13,7 @@ export function likeRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post<{ Params: { uid: string } }>(
     '/like-unlike/:uid',
-    { config: MEMBER_ACTION },
+    { config: MEMBER_ACTION, schema: { response: answers(ANSWERS.like) } },
     async (request, reply) => {
       const member = me(request);
       // Each like is a notice to the other member: a burst of them is harassment.

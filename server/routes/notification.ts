@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { formatVietnamese, stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { mediaUrl } from '../core/members';
 import type { NotificationRow } from '../db/statements';
@@ -34,28 +35,40 @@ export function notificationEntry(ctx: ServerContext, row: NotificationRow, orig
 }
 
 export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/thong-bao', async (request) => {
-    const origin = serviceOrigin(ctx, request);
-    const list = {
-      count: ctx.statements.countNotifications,
-      page: ctx.statements.pageNotifications,
-    };
-    return {
-      message: 'Thành công',
-      notifications: ownPage(request, list, (r) => notificationEntry(ctx, r, origin)),
-    };
-  });
+  app.get(
+    '/thong-bao',
+    { schema: { response: answers(ANSWERS.notifications) } },
+    async (request) => {
+      const origin = serviceOrigin(ctx, request);
+      const list = {
+        count: ctx.statements.countNotifications,
+        page: ctx.statements.pageNotifications,
+      };
+      return {
+        message: 'Thành công',
+        notifications: ownPage(request, list, (r) => notificationEntry(ctx, r, origin)),
+      };
+    },
+  );
 
-  app.post('/thong-bao/read', async (request, reply) => {
-    const member = me(request);
-    const uid = text(asRecord(request.body), 'uid');
-    const row = uid ? ctx.statements.notificationByUid.get(uid, member.id) : undefined;
-    if (!row) return fail(reply, 404, 'Không tìm thấy thông báo');
-    ctx.statements.markRead.run(stamp(), row.id);
-    return { message: 'Đã đọc thông báo' };
-  });
+  app.post(
+    '/thong-bao/read',
+    { schema: { response: answers(ANSWERS.message) } },
+    async (request, reply) => {
+      const member = me(request);
+      const uid = text(asRecord(request.body), 'uid');
+      const row = uid ? ctx.statements.notificationByUid.get(uid, member.id) : undefined;
+      if (!row) return fail(reply, 404, 'Không tìm thấy thông báo');
+      ctx.statements.markRead.run(stamp(), row.id);
+      return { message: 'Đã đọc thông báo' };
+    },
+  );
 
-  app.get('/thong-bao/count-chua-xem', async (request) => {
-    return { count: ctx.statements.countUnread.get(me(request).id)!.n };
-  });
+  app.get(
+    '/thong-bao/count-chua-xem',
+    { schema: { response: answers(ANSWERS.unread) } },
+    async (request) => {
+      return { count: ctx.statements.countUnread.get(me(request).id)!.n };
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { DOCUMENT_KINDS } from '../core/documents';
 import { TOO_BIG, withinPixelLimit } from '../core/thumbnails';
@@ -110,35 +111,51 @@ export function photoRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
   };
 
-  app.post('/cap-nhat-anh-dai-dien', async (request, reply) => {
-    const refused = await savePictures(request, reply, 'image', () => 'avatar');
-    if (refused) return refused;
-    return { message: 'Cập nhật ảnh đại diện thành công', firebase_event: 'update_avatar' };
-  });
+  app.post(
+    '/cap-nhat-anh-dai-dien',
+    { schema: { response: answers(ANSWERS.event) } },
+    async (request, reply) => {
+      const refused = await savePictures(request, reply, 'image', () => 'avatar');
+      if (refused) return refused;
+      return { message: 'Cập nhật ảnh đại diện thành công', firebase_event: 'update_avatar' };
+    },
+  );
 
-  app.post('/tai-anh-album', async (request, reply) => {
-    const refused = await savePictures(request, reply, 'images[]', () => 'albums');
-    if (refused) return refused;
-    return { message: 'Cập nhật album ảnh thành công', firebase_event: 'update_albums' };
-  });
+  app.post(
+    '/tai-anh-album',
+    { schema: { response: answers(ANSWERS.event) } },
+    async (request, reply) => {
+      const refused = await savePictures(request, reply, 'images[]', () => 'albums');
+      if (refused) return refused;
+      return { message: 'Cập nhật album ảnh thành công', firebase_event: 'update_albums' };
+    },
+  );
 
-  app.post('/tai-anh-chung-thuc', async (request, reply) => {
-    const kinds = ['certificate', 'income_certificate', 'marital_certificate'];
-    const refused = await savePictures(request, reply, 'images[]', (fields) =>
-      kinds.includes(fields.type) ? fields.type : null,
-    );
-    if (refused) return refused;
-    return { message: 'Cập nhật ảnh thành công', firebase_event: 'update_certificates' };
-  });
+  app.post(
+    '/tai-anh-chung-thuc',
+    { schema: { response: answers(ANSWERS.event) } },
+    async (request, reply) => {
+      const kinds = ['certificate', 'income_certificate', 'marital_certificate'];
+      const refused = await savePictures(request, reply, 'images[]', (fields) =>
+        kinds.includes(fields.type) ? fields.type : null,
+      );
+      if (refused) return refused;
+      return { message: 'Cập nhật ảnh thành công', firebase_event: 'update_certificates' };
+    },
+  );
 
-  app.post('/xoa-anh', async (request, reply) => {
-    const member = me(request);
-    const id = wholeNumber(asRecord(request.body).id);
-    const photo = id !== null ? statements.photoById.get(id) : undefined;
-    if (!photo || photo.member_id !== member.id) return fail(reply, 404, 'Không tìm thấy ảnh');
-    if (photo.verified_at) return fail(reply, 422, 'Ảnh đã được xác minh, không thể xóa');
-    statements.deletePhoto.run(photo.id, member.id);
-    removeStored(ctx, photo.file, photo.small_file);
-    return { message: 'Xóa ảnh thành công' };
-  });
+  app.post(
+    '/xoa-anh',
+    { schema: { response: answers(ANSWERS.message) } },
+    async (request, reply) => {
+      const member = me(request);
+      const id = wholeNumber(asRecord(request.body).id);
+      const photo = id !== null ? statements.photoById.get(id) : undefined;
+      if (!photo || photo.member_id !== member.id) return fail(reply, 404, 'Không tìm thấy ảnh');
+      if (photo.verified_at) return fail(reply, 422, 'Ảnh đã được xác minh, không thể xóa');
+      statements.deletePhoto.run(photo.id, member.id);
+      removeStored(ctx, photo.file, photo.small_file);
+      return { message: 'Xóa ảnh thành công' };
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ageFromIso, birthdayToIso, stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { documentUrl } from '../core/documents';
 import { memberRecord, type Member } from '../core/members';
@@ -54,7 +55,7 @@ function relevance(viewer: Member, member: Member): number {
 export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { statements } = ctx;
 
-  app.get('/me', async (request) => {
+  app.get('/me', { schema: { response: answers(ANSWERS.ownRecord) } }, async (request) => {
     const member = me(request);
     return {
       message: 'Thành công',
@@ -67,7 +68,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: { uid: string } }>(
     '/thanh-vien/:uid',
-    { config: { guards: ['locked'] } },
+    { config: { guards: ['locked'] }, schema: { response: answers(ANSWERS.profile) } },
     async (request, reply) => {
       const viewer = me(request);
       // Reading profile after profile is scraping, whether the ids exist or not.

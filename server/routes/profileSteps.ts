@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ageFromIso, birthdayToIso, stamp } from '../core/clock';
+import { ANSWERS, answers } from '../core/answerSchemas';
 import type { ServerContext } from '../core/context';
 import { TOO_FAST } from '../core/limits';
 import { findMember, memberStep, saveMember, setStep, type Profile } from '../core/members';
@@ -33,7 +34,7 @@ export function profileStepRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   app.post(
     '/cap-nhat-ho-so-buoc-2',
-    { config: { lists: ['free_time'] } },
+    { config: { lists: ['free_time'] }, schema: { response: answers(ANSWERS.event) } },
     async (request, reply) => {
       const member = me(request);
       const body = asRecord(request.body);
@@ -154,69 +155,77 @@ export function profileStepRoutes(app: FastifyInstance, ctx: ServerContext): voi
     },
   );
 
-  app.post('/cap-nhat-ho-so-buoc-3', async (request, reply) => {
-    const member = me(request);
-    const body = asRecord(request.body);
-    const next: Profile = { ...member.profile };
-    const targetGender = body.target_gender;
-    if (targetGender !== undefined && targetGender !== null && targetGender !== '') {
-      const g = wholeNumber(targetGender);
-      if (g !== 1 && g !== 2) return fail(reply, 422, 'Giới tính người cần tìm không hợp lệ');
-      next.target_gender = g;
-    }
-    const ages: Record<string, number | ''> = {};
-    for (const key of ['target_age_from', 'target_age_to']) {
-      const v = body[key];
-      if (v === undefined || v === null) continue;
-      if (v === '') {
-        ages[key] = '';
-        continue;
+  app.post(
+    '/cap-nhat-ho-so-buoc-3',
+    { schema: { response: answers(ANSWERS.event) } },
+    async (request, reply) => {
+      const member = me(request);
+      const body = asRecord(request.body);
+      const next: Profile = { ...member.profile };
+      const targetGender = body.target_gender;
+      if (targetGender !== undefined && targetGender !== null && targetGender !== '') {
+        const g = wholeNumber(targetGender);
+        if (g !== 1 && g !== 2) return fail(reply, 422, 'Giới tính người cần tìm không hợp lệ');
+        next.target_gender = g;
       }
-      const n = wholeNumber(v);
-      if (n === null || n < 18 || n > 99)
-        return fail(reply, 422, 'Độ tuổi không hợp lệ (từ 18 đến 99)');
-      ages[key] = n;
-    }
-    const from = ages.target_age_from ?? next.target_age_from;
-    const to = ages.target_age_to ?? next.target_age_to;
-    if (typeof from === 'number' && typeof to === 'number' && from > to) {
-      return fail(reply, 422, 'Độ tuổi bắt đầu phải nhỏ hơn hoặc bằng độ tuổi kết thúc');
-    }
-    Object.assign(next, ages);
-    const problem = applyChecks(next, [
-      ['target_body', optionIn(TAGS_BODY, 'Dáng người', body.target_body, true)],
-      ['target_religion', keyIn(USER_RELIGION, 'Tôn giáo', body.target_religion, true)],
-      [
-        'target_current_province_id',
-        optionIn(PROVINCES, 'Chỗ ở hiện tại', body.target_current_province_id, true),
-      ],
-      [
-        'target_permanent_province_id',
-        optionIn(PROVINCES, 'Quê quán', body.target_permanent_province_id, true),
-      ],
-      ['target_house', keyIn(USER_HOUSE, 'Nhà ở', body.target_house, true)],
-      ['target_education', keyIn(USER_EDUCATION, 'Học vấn', body.target_education, true)],
-      ['target_profession', keyIn(USER_PROFESSION, 'Nghề nghiệp', body.target_profession, true)],
-      ['target_salary', keyIn(USER_SALARY, 'Thu nhập', body.target_salary, true)],
-      ['target_mariage', keyIn(USER_MARIAGE, 'Tình trạng hôn nhân', body.target_mariage, true)],
-      ['target_children', keyIn(USER_CHILDREN, 'Con cái', body.target_children, true)],
-      ['target_about', shortText('Mô tả người cần tìm', body.target_about, 2000)],
-    ]);
-    if (problem) return fail(reply, 422, problem);
-    member.profile = next;
-    if (memberStep(next) === 3) setStep(member, 4);
-    saveMember(statements, member);
-    return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_3' };
-  });
+      const ages: Record<string, number | ''> = {};
+      for (const key of ['target_age_from', 'target_age_to']) {
+        const v = body[key];
+        if (v === undefined || v === null) continue;
+        if (v === '') {
+          ages[key] = '';
+          continue;
+        }
+        const n = wholeNumber(v);
+        if (n === null || n < 18 || n > 99)
+          return fail(reply, 422, 'Độ tuổi không hợp lệ (từ 18 đến 99)');
+        ages[key] = n;
+      }
+      const from = ages.target_age_from ?? next.target_age_from;
+      const to = ages.target_age_to ?? next.target_age_to;
+      if (typeof from === 'number' && typeof to === 'number' && from > to) {
+        return fail(reply, 422, 'Độ tuổi bắt đầu phải nhỏ hơn hoặc bằng độ tuổi kết thúc');
+      }
+      Object.assign(next, ages);
+      const problem = applyChecks(next, [
+        ['target_body', optionIn(TAGS_BODY, 'Dáng người', body.target_body, true)],
+        ['target_religion', keyIn(USER_RELIGION, 'Tôn giáo', body.target_religion, true)],
+        [
+          'target_current_province_id',
+          optionIn(PROVINCES, 'Chỗ ở hiện tại', body.target_current_province_id, true),
+        ],
+        [
+          'target_permanent_province_id',
+          optionIn(PROVINCES, 'Quê quán', body.target_permanent_province_id, true),
+        ],
+        ['target_house', keyIn(USER_HOUSE, 'Nhà ở', body.target_house, true)],
+        ['target_education', keyIn(USER_EDUCATION, 'Học vấn', body.target_education, true)],
+        ['target_profession', keyIn(USER_PROFESSION, 'Nghề nghiệp', body.target_profession, true)],
+        ['target_salary', keyIn(USER_SALARY, 'Thu nhập', body.target_salary, true)],
+        ['target_mariage', keyIn(USER_MARIAGE, 'Tình trạng hôn nhân', body.target_mariage, true)],
+        ['target_children', keyIn(USER_CHILDREN, 'Con cái', body.target_children, true)],
+        ['target_about', shortText('Mô tả người cần tìm', body.target_about, 2000)],
+      ]);
+      if (problem) return fail(reply, 422, problem);
+      member.profile = next;
+      if (memberStep(next) === 3) setStep(member, 4);
+      saveMember(statements, member);
+      return { message: 'Cập nhật thông tin thành công', firebase_event: 'update_profile_step_3' };
+    },
+  );
 
-  app.post('/cap-nhat-thoi-gian-cham-soc', async (request, reply) => {
-    const member = me(request);
-    const time = text(asRecord(request.body), 'time');
-    if (time === null || !Object.prototype.hasOwnProperty.call(USER_CONTACT_TIME, time)) {
-      return fail(reply, 422, 'Khung giờ không hợp lệ');
-    }
-    member.profile.contact_time = time;
-    saveMember(statements, member);
-    return { message: 'Cập nhật thời gian chăm sóc thành công' };
-  });
+  app.post(
+    '/cap-nhat-thoi-gian-cham-soc',
+    { schema: { response: answers(ANSWERS.message) } },
+    async (request, reply) => {
+      const member = me(request);
+      const time = text(asRecord(request.body), 'time');
+      if (time === null || !Object.prototype.hasOwnProperty.call(USER_CONTACT_TIME, time)) {
+        return fail(reply, 422, 'Khung giờ không hợp lệ');
+      }
+      member.profile.contact_time = time;
+      saveMember(statements, member);
+      return { message: 'Cập nhật thời gian chăm sóc thành công' };
+    },
+  );
 }
