@@ -73,6 +73,8 @@ export type BuildServerOptions = {
   /** Empty the database and seed again before serving. */
   reset?: boolean;
   logger?: boolean;
+  /** Runs on the service before any hook or route of its own (the tests watch its answers). */
+  instrument?: (service: FastifyInstance) => void;
 };
 
 export type BuiltServer = {
@@ -145,7 +147,13 @@ export async function buildServer(options: BuildServerOptions): Promise<BuiltSer
   ensureSeedPictures(mediaDir);
 
   const routes: { method: string; url: string }[] = [];
-  const service = await buildService(ctx, reset, options.logger ?? false, routes);
+  const service = await buildService(
+    ctx,
+    reset,
+    options.logger ?? false,
+    routes,
+    options.instrument,
+  );
   const app = await buildAppServer(
     options.distDir ?? join(__dirname, '..', 'dist'),
     options.logger ?? false,
@@ -172,6 +180,7 @@ async function buildService(
   reset: () => Promise<void>,
   logger: boolean,
   routes: { method: string; url: string }[],
+  instrument?: (service: FastifyInstance) => void,
 ): Promise<FastifyInstance> {
   const service = Fastify({
     logger,
@@ -186,6 +195,7 @@ async function buildService(
       return fail(reply, status, status === 404 ? MESSAGES.notFound : MESSAGES.invalid);
     },
   });
+  instrument?.(service);
   service.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type BuildServerOptions, type BuiltServer } from '../buildServer';
+import { watchAnswers } from './answerWatch';
 import { createRaster, encodePng } from '../seed/png';
 
 // Fastify's injector loads the ESM-only `cookie` package, which Jest's CommonJS runtime cannot
@@ -31,6 +32,7 @@ export async function startServer(options: Partial<BuildServerOptions> = {}): Pr
     devControls: true,
     seedMembers: 30,
     distDir: join(dataDir, 'no-dist'),
+    instrument: watchAnswers,
     ...options,
   });
   return {
