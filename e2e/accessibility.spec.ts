@@ -186,7 +186,7 @@ test.describe('accessibility audit of the moments in between', () => {
   });
 
   test('a tile or card held down under the finger has no serious findings', async ({ page }) => {
-    const home = await signInAs(page, '0900000001');
+    await signInAs(page, '0900000001');
     const held = ['home.tile.support', 'home.find', 'home.notifications', 'home.service.0'];
     for (const target of held.map((id) => page.getByTestId(id))) {
       const box = (await target.boundingBox())!;
