@@ -32,7 +32,7 @@ import {
   TAGS_SMOKING,
 } from '../seed/options';
 import { BAN_REASON, LOCK_REASON, REJECT_REASON } from '../seed/accounts';
-import { ensureSeedPictures } from '../seed/generation';
+import { ensureSeedPictures, flagsOff, insertSeedPhoto } from '../seed/generation';
 
 /**
  * A test's own members, made on demand: a fresh member in a stated account state and, if asked,
@@ -180,18 +180,6 @@ function completeProfile(spec: MemberSpec, n: number): Profile {
   };
 }
 
-function flagsOff(): Profile {
-  return {
-    is_show_profile_box: false,
-    is_show_pending_box: false,
-    is_show_expired_box: false,
-    is_show_rejected_box: false,
-    is_show_blocked_box: false,
-    is_show_videos_box: false,
-    is_show_bao_chi_box: false,
-  };
-}
-
 /** A member spec from the body, or the refusal to answer. */
 function readSpec(value: unknown): MemberSpec | string {
   const body = asRecord(value);
@@ -262,14 +250,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // Past the photo step: an avatar, two album photos and an identity document, drawn from the
       // seed's shared pictures.
       const photo = (kind: string, base: string, verified: boolean) =>
-        ctx.statements.insertPhoto.run({
-          member_id: member.id,
-          kind,
-          file: `${base}.png`,
-          small_file: `${base}-small.png`,
-          verified_at: verified ? now : null,
-          created_at: now,
-        });
+        insertSeedPhoto(ctx.statements, member.id, { kind, base, verified, at: now });
       photo('avatar', `seed/avatar-${spec.gender === 2 ? 'f' : 'm'}-${n % AVATAR_VARIANTS}`, true);
       photo('albums', `seed/scene-${n % SCENE_VARIANTS}`, true);
       photo('albums', `seed/scene-${(n + 1) % SCENE_VARIANTS}`, false);

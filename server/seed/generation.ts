@@ -138,6 +138,22 @@ export function fullProfile(rng: Rng, gender: 1 | 2, age: number): Profile {
   };
 }
 
+/** One of the seed's shared pictures (`seed/<name>`, with its thumbnail) as a photo of a member. */
+export function insertSeedPhoto(
+  statements: Statements,
+  memberId: number,
+  photo: { kind: string; base: string; verified: boolean; at: string },
+): void {
+  statements.insertPhoto.run({
+    member_id: memberId,
+    kind: photo.kind,
+    file: `${photo.base}.png`,
+    small_file: `${photo.base}-small.png`,
+    verified_at: photo.verified ? photo.at : null,
+    created_at: photo.at,
+  });
+}
+
 export function addPhotos(
   statements: Statements,
   member: Member,
@@ -145,40 +161,18 @@ export function addPhotos(
   opts: { avatar: boolean; albums: number; certificates: number },
 ): void {
   const female = member.profile.gender === 2;
-  const now = stamp();
+  const at = stamp();
+  const add = (kind: string, base: string, verified: boolean) =>
+    insertSeedPhoto(statements, member.id, { kind, base, verified, at });
   if (opts.avatar) {
-    const base = `seed/avatar-${female ? 'f' : 'm'}-${rng.int(0, AVATAR_VARIANTS - 1)}`;
-    statements.insertPhoto.run({
-      member_id: member.id,
-      kind: 'avatar',
-      file: `${base}.png`,
-      small_file: `${base}-small.png`,
-      verified_at: now,
-      created_at: now,
-    });
+    add('avatar', `seed/avatar-${female ? 'f' : 'm'}-${rng.int(0, AVATAR_VARIANTS - 1)}`, true);
   }
   const scenes = rng.shuffle(Array.from({ length: SCENE_VARIANTS }, (_, i) => i));
   for (let i = 0; i < opts.albums; i++) {
-    const base = `seed/scene-${scenes[i % SCENE_VARIANTS]}`;
-    statements.insertPhoto.run({
-      member_id: member.id,
-      kind: 'albums',
-      file: `${base}.png`,
-      small_file: `${base}-small.png`,
-      verified_at: i === 0 ? now : null,
-      created_at: now,
-    });
+    add('albums', `seed/scene-${scenes[i % SCENE_VARIANTS]}`, i === 0);
   }
   for (let i = 0; i < opts.certificates; i++) {
-    const base = `seed/scene-${(i + 3) % SCENE_VARIANTS}`;
-    statements.insertPhoto.run({
-      member_id: member.id,
-      kind: 'certificate',
-      file: `${base}.png`,
-      small_file: `${base}-small.png`,
-      verified_at: now,
-      created_at: now,
-    });
+    add('certificate', `seed/scene-${(i + 3) % SCENE_VARIANTS}`, true);
   }
 }
 
