@@ -1,4 +1,9 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 
 import {
   ROOT_ROUTES,
@@ -18,14 +23,24 @@ type Params = object | undefined;
 /** The nested form React Navigation needs to reach a route inside child navigators. */
 type NestedParams = { screen: string; params?: Params; pop?: boolean };
 
-let navigator: NavigationContainerRef<ParamListBase> | null = null;
+type Nav = NavigationContainerRef<ParamListBase>;
+/** What a switch of the root shows: the root child, and below it the screens it starts with. */
+type RootReset = { name: RootRoute; params?: Params; state?: PartialState<NavigationState> };
+
+let navigator: Nav | null = null;
 /** The root child the app last switched to; only this module switches it. */
 let switchedRoot: RootRoute = 'Splash';
+/**
+ * The last reset of the root, with the key it gave the root child. A tree the browser brings back
+ * from its history holds the keys of its time: another key means screens the reset took away.
+ */
+let lastReset: (RootReset & { key: string }) | null = null;
+let resets = 0;
 /**
  * A switch of the root asked for before the container was ready (the restore can decide before
  * the tree is drawn): carried out once it is, never dropped, whatever the order.
  */
-let heldSwitch: ((nav: NavigationContainerRef<ParamListBase>) => void) | null = null;
+let heldSwitch: ((nav: Nav) => void) | null = null;
 let stopWaiting: (() => void) | undefined;
 
 function ready(): NavigationContainerRef<ParamListBase> | null {
@@ -75,7 +90,7 @@ function navigate<R extends RouteName>(name: R, ...args: NavigateArgs<R>): void 
   const chain: readonly string[] = ROUTES[name].parents;
   if (chain.length === 0) {
     switchRoot(name as RootRoute, (nav) => {
-      if (getActiveRoot() !== name) nav.reset({ index: 0, routes: [{ name, params }] });
+      if (getActiveRoot() !== name) resetRoot(nav, { name: name as RootRoute, params });
     });
     return;
   }
@@ -92,12 +107,23 @@ function goBack(): void {
 /** Shows the sign-in stack afresh with only `name` (default `Login`) in it. */
 function resetAuthTo(name: 'Login' | 'Register' | 'RegisterStep' = 'Login') {
   switchRoot('Auth', (nav) =>
-    nav.reset({ index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name }] } }] }),
+    resetRoot(nav, { name: 'Auth', state: { index: 0, routes: [{ name }] } }),
   );
 }
 
+/**
+ * Replaces the whole tree by `to`, under a root child key of its own (a reset put back keeps its
+ * key: the screens opened since it are still its own).
+ */
+function resetRoot(nav: Nav, to: RootReset, again?: string) {
+  resets += 1;
+  const key = again ?? `${to.name}-reset-${resets}`;
+  lastReset = { ...to, key };
+  nav.reset({ index: 0, routes: [{ name: to.name, key, params: to.params, state: to.state }] });
+}
+
 /** Switches the root now, or holds the latest switch until the container is ready. */
-function switchRoot(root: RootRoute, apply: (nav: NavigationContainerRef<ParamListBase>) => void) {
+function switchRoot(root: RootRoute, apply: (nav: Nav) => void) {
   switchedRoot = root;
   const nav = ready();
   if (nav) {
@@ -117,12 +143,20 @@ function applyHeldSwitch() {
 }
 
 /**
- * Puts the root child the app switched to back when something else replaced it: the browser's
- * Back restores earlier trees, and one from before a sign-out must not bring signed-in screens back.
+ * Puts the tree of the app's last switch back when something else replaced it: the browser's
+ * Back restores earlier trees, and one from before a sign-out must not bring signed-in screens
+ * back, nor one from before a reset to sign-in the rules and the form it took away (its root
+ * child has the same name but not the reset's key). Screens opened since the reset stay.
  */
 function keepSwitchedRoot(): void {
-  const live = getActiveRoot();
-  if (live !== undefined && live !== switchedRoot) navigate(switchedRoot);
+  const nav = ready();
+  const state = nav?.getRootState();
+  const live = state?.routes[state.index ?? 0];
+  if (!nav || !live || ROOT_ROUTES.every((r) => r !== live.name)) return;
+  if (live.name === switchedRoot && (lastReset === null || live.key === lastReset.key)) return;
+  if (lastReset !== null && lastReset.name === switchedRoot) {
+    resetRoot(nav, lastReset, lastReset.key);
+  } else navigate(switchedRoot);
 }
 
 export const NavigationService = {

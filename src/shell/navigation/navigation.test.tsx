@@ -296,3 +296,41 @@ describe('a tree restored from outside, as the browser restores one on Back', ()
     if (switched === 'Auth') expect(screen.queryByTestId('home')).toBeNull();
   });
 });
+
+describe('a reset to sign-in, and the trees from before it', () => {
+  type Saved = Parameters<typeof navRef.resetRoot>[0];
+  const saved = () => navRef.getRootState() as unknown as Saved;
+
+  it('a tree of the same root from before the reset gives way to sign-in; one from after it stays', async () => {
+    await renderTree({ onStateChange: () => NavigationService.keepSwitchedRoot() });
+    await go('Auth');
+    await go('RegisterStep');
+    await go('Register');
+    const rulesAndForm = saved();
+    expect(shape(rootState())).toBe('[Auth[Login, RegisterStep, Register]]');
+    await act(async () => NavigationService.resetAuthTo('Login'));
+    expect(shape(rootState())).toBe('[Auth[Login]]');
+    // The phone's back key finds nothing to go back to: it leaves the app from here.
+    expect(navRef.canGoBack()).toBe(false);
+    await go('RegisterStep');
+    const sinceReset = saved();
+    await act(async () => navRef.resetRoot(rulesAndForm));
+    expect(shape(rootState())).toBe('[Auth[Login]]');
+    expect(screen.queryByTestId('lazy.Register')).toBeNull();
+    await act(async () => navRef.resetRoot(sinceReset));
+    expect(shape(rootState())).toBe('[Auth[Login, RegisterStep]]');
+  });
+
+  it("the signed-in tree of an earlier sign-in gives way to the current member's", async () => {
+    await renderTree({ onStateChange: () => NavigationService.keepSwitchedRoot() });
+    await go('App');
+    await go('Notifications');
+    const earlier = saved();
+    await go('Auth');
+    await go('App');
+    await screen.findByTestId('home');
+    await act(async () => navRef.resetRoot(earlier));
+    expect(NavigationService.getActiveRoot()).toBe('App');
+    expect(shape(rootState())).not.toContain('Notifications');
+  });
+});
