@@ -106,5 +106,33 @@ test.describe('joining', () => {
     await expect(page.getByTestId('registerStep.agree')).toHaveCount(0);
     await page.goBack();
     await expect(form.name()).toHaveCount(0);
+    // The rules the reset took away stay away too: Back keeps the sign-in screen.
+    await expect(page.getByTestId('registerStep.agree')).toHaveCount(0);
+    await expect(login.phone()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('registerStep.agree')).toHaveCount(0);
+    await expect(form.name()).toHaveCount(0);
+  });
+
+  test('a link followed inside a rules page: Back leaves the rules, it does not turn the page back', async ({
+    page,
+  }) => {
+    await dev.setConfig({ register_step_timer: 0 });
+    const login = new LoginPage(page);
+    await login.open();
+    const rules = new RulesPage(page);
+    // The pages on which a link is followed; Back is pressed on the last of them.
+    for (const followedOn of [[1], [3], [1, 2, 3]]) {
+      const last = followedOn[followedOn.length - 1];
+      await page.getByTestId('login.register').click();
+      await expect(rules.frame()).toHaveAttribute('src', /quy-dinh-cong-dong\/1/);
+      for (let n = 1; n <= last; n += 1) {
+        if (followedOn.includes(n)) await rules.followLinkInside();
+        if (n < last) await rules.agreeOnceAllowed({ pagePath: `quy-dinh-cong-dong/${n + 1}` });
+      }
+      await page.goBack();
+      await expect(rules.agree(), `links on ${followedOn.join(', ')}`).toHaveCount(0);
+      await expect(login.phone(), `links on ${followedOn.join(', ')}`).toBeVisible();
+    }
   });
 });

@@ -10,6 +10,16 @@ export class RulesPage extends AppShell {
   cancel = () => this.page.getByTestId('registerStep.cancel');
   dialogMessage = () => this.page.getByTestId('dialog.message');
 
+  /** Follows the service's own link in the page's title bar, as a reader of the page may. */
+  async followLinkInside() {
+    const frame = this.page.frameLocator('[data-testid="registerStep.page"]');
+    await expect(frame.locator('h1')).toBeVisible();
+    const navigated = this.page.waitForEvent('framenavigated', (f) => f !== this.page.mainFrame());
+    await frame.getByRole('link', { name: 'Velmora', exact: true }).click();
+    await (await navigated).waitForLoadState('load');
+    await expect(frame.getByRole('link', { name: 'Velmora', exact: true })).toBeVisible();
+  }
+
   /** Presses "Đồng ý" until it is taken: each refusal is read and dismissed. */
   async agreeOnceAllowed(next: { pagePath?: string; form?: boolean }) {
     await expect(async () => {

@@ -135,13 +135,14 @@ export function WebView({
     const el = frame.current;
     // Links followed inside the frame add entries to the browser's history, which its Back would
     // walk through before leaving the screen: each is told, so that Back leaves instead. A link to
-    // the page shown replaces its entry and adds none.
+    // the page shown replaces its entry and adds none. An entry added where forward entries were
+    // (an earlier page's steps, taken back) drops them: the count changes, maybe downwards.
     const historyLength = () => (typeof window.history === 'undefined' ? 0 : window.history.length);
     let lengthSeen: number | null = null;
     let stepped = 0;
     const onLoad = () => {
       if (!live) return;
-      if (lengthSeen !== null && historyLength() > lengthSeen) {
+      if (lengthSeen !== null && historyLength() !== lengthSeen) {
         stepped += 1;
         backKey.pageStepped(1);
       }

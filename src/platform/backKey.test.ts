@@ -14,8 +14,9 @@ describe('backKey on the phone', () => {
     expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
     expect(listeners[0]()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
-    release();
-    expect(listeners).toHaveLength(0);
+    const navigated = jest.fn(() => expect(listeners).toHaveLength(0));
+    release(navigated);
+    expect(navigated).toHaveBeenCalledTimes(1);
     add.mockRestore();
   });
 

@@ -9,10 +9,14 @@ export const backKey: BackKey = {
       onBack();
       return true;
     });
-    return () => sub.remove();
+    return (then) => {
+      sub.remove();
+      then?.();
+    };
   },
   // The phone's web view keeps its history to itself: the back key leaves the screen at once.
   pageStepped: () => undefined,
+  rewindPage: () => undefined,
   leavePage: (goBack) => goBack(),
 };
 

@@ -159,6 +159,69 @@ describe('Back in the browser', () => {
     expect(browser.seenByNavigator).toEqual([]);
   });
 
+  it("an overlay's button that navigates: the new screen comes once the overlay's entry is gone", async () => {
+    browser.navigatorPush('home');
+    const release = backKey.hold(() => undefined, { entry: true });
+    const navigated = jest.fn(() => browser.navigatorPush('wizard'));
+    release(navigated);
+    expect(navigated).not.toHaveBeenCalled();
+    await settle();
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(browser.entries.map((e) => e.state)).toEqual([
+      { id: 'start' },
+      { id: 'home' },
+      { id: 'wizard' },
+    ]);
+    expect(browser.index).toBe(2);
+    expect(browser.seenByNavigator).toEqual([]);
+    // Back from the new screen is the navigator's again.
+    await browser.pressBack();
+    expect(browser.seenByNavigator).toEqual([{ id: 'home' }]);
+  });
+
+  it.each([
+    ['hidden by Back', true],
+    ['released twice', false],
+  ])('an overlay %s: a navigation given to the release runs at once', async (_case, byBack) => {
+    const navigated = jest.fn();
+    const release = backKey.hold(() => release(navigated), { entry: true });
+    if (byBack) await browser.pressBack();
+    else {
+      release();
+      await settle();
+      release(navigated);
+    }
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(browser.index).toBe(0);
+    expect(browser.seenByNavigator).toEqual([]);
+  });
+
+  it.each([
+    ['no link on the next page', 0],
+    ['a link on the next page too', 1],
+  ])(
+    'a framed page giving way to another in the same screen takes its steps along (%s)',
+    async (_case, nextSteps) => {
+      browser.navigatorPush('rules');
+      browser.frameNavigate();
+      backKey.pageStepped(1);
+      browser.frameNavigate();
+      backKey.pageStepped(1);
+      backKey.rewindPage();
+      await settle();
+      // The first page's frame goes: it gives back the steps it had told of.
+      backKey.pageStepped(-2);
+      expect(browser.history.state).toEqual({ id: 'rules' });
+      for (let i = 0; i < nextSteps; i += 1) {
+        browser.frameNavigate();
+        backKey.pageStepped(1);
+      }
+      await browser.pressBack();
+      expect(browser.index).toBe(0);
+      expect(browser.seenByNavigator).toEqual([{ id: 'start' }]);
+    },
+  );
+
   it('under the loading overlay Back does nothing, however often', async () => {
     browser.navigatorPush('account');
     browser.navigatorPush('password');

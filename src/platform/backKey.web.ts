@@ -6,8 +6,18 @@ export type { BackKey } from './backKey.types';
 type Hold = { onBack: () => void; entry: boolean; here: { state: unknown; href: string } | null };
 
 const holds: Hold[] = [];
-/** Traversals the app makes itself, whose `popstate` the navigator must not see. */
-let ours = 0;
+/**
+ * Traversals the app makes itself, whose `popstate` the navigator must not see: what to do once
+ * each has landed, in order.
+ */
+const ours: (() => void)[] = [];
+/** Steps already taken off the history by `rewindPage`, which their frame is yet to give back. */
+let rewound = 0;
+
+function traverseOurs(delta: number, then: () => void = () => undefined) {
+  ours.push(then);
+  window.history.go(delta);
+}
 /** The next `popstate` comes from leaving a framed page: it goes on to the holds and the navigator. */
 let leaving = false;
 /** The entry pushed for a hold is the one shown (a framed page's steps may sit on top of it). */
@@ -34,9 +44,10 @@ function pushGuard() {
 }
 
 function onPopState(e: PopStateEvent) {
-  if (ours > 0) {
-    ours -= 1;
+  const landed = ours.shift();
+  if (landed) {
     e.stopImmediatePropagation();
+    landed();
     return;
   }
   if (leaving) {
@@ -75,24 +86,41 @@ export const backKey: BackKey = {
     const hold: Hold = { onBack, entry: options?.entry === true, here };
     holds.push(hold);
     if (hasWindow && hold.entry && guard === null) pushGuard();
-    return () => {
+    return (then = () => undefined) => {
       const i = holds.indexOf(hold);
-      if (i === -1) return;
+      if (i === -1) {
+        then();
+        return;
+      }
       holds.splice(i, 1);
-      if (!hasWindow || guard === null || holds.some((h) => h.entry)) return;
+      if (!hasWindow || guard === null || holds.some((h) => h.entry)) {
+        then();
+        return;
+      }
       const shown = (window.history.state as { backGuard?: unknown } | null)?.backGuard;
       guard = null;
       // Only while nothing was pushed above it: the overlay's entry and its page's steps go.
-      if (shown !== undefined) {
-        ours += 1;
-        window.history.go(-(1 + 2 * steps));
-      }
+      if (shown !== undefined) traverseOurs(-(1 + 2 * steps), then);
+      else then();
     };
   },
   pageStepped(change) {
     if (!hasWindow) return;
-    if (change > 0) pushSame({ pageStep: steps + change });
-    steps = Math.max(0, steps + change);
+    if (change > 0) {
+      pushSame({ pageStep: steps + change });
+      steps += change;
+      return;
+    }
+    const given = Math.min(-change, rewound);
+    rewound -= given;
+    steps = Math.max(0, steps + change + given);
+  },
+  rewindPage() {
+    if (!hasWindow || steps === 0) return;
+    // Back to the screen's own entry; the steps above it are dropped by the next entry pushed.
+    traverseOurs(-(2 * steps));
+    rewound += steps;
+    steps = 0;
   },
   leavePage(goBack) {
     if (!hasWindow || steps === 0) {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backKey } from '../../platform/backKey';
 import { dialogs } from '../../platform/dialogs';
 import { WebView } from '../../platform/WebView';
 import type { RegisterRules } from '../../state/records/registerRules';
@@ -87,6 +88,8 @@ export default function RegisterStepScreen({ navigation }: ScreenProps<'Register
       return;
     }
     if (current < terms.length - 1) {
+      // The links followed in this page leave the browser's history with it.
+      backKey.rewindPage();
       setCountDownTimer(timer);
       setCurrent(current + 1);
       return;
