@@ -3,9 +3,12 @@ import type { Page } from '@playwright/test';
 import { AccountPage } from './pages/account';
 import { PackagesPage } from './pages/packages';
 import { HomePage, LoginPage, signInAs } from './pages/app';
+import { FindPartnerPage } from './pages/partnerSearch';
+import { ProfilePage } from './pages/profile';
 import { dev } from './support/dev';
 import { APP_URL, SERVICE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
+import { scenario } from './support/scenario';
 
 const SCREEN_FRAME = '[data-testid="webpage.frame"]';
 const OVERLAY_FRAME = '[data-testid="overlay.webview.frame"]';
@@ -121,6 +124,52 @@ test.describe('Back', () => {
     await account.openFromHome();
     await page.goBack();
     await home.expectShown();
+  });
+
+  test('on the profile-required overlay it hides the overlay and the member stays; its buttons still lead on', async ({
+    page,
+  }) => {
+    await dev.setConfig({ page_contact_url: `${SERVICE_URL}/lien-he` });
+    const { member } = await scenario({ member: { gender: 1 } });
+    await signInAs(page, '0900000001');
+    await new HomePage(page).root().getByTestId('home.find').click();
+    const find = new FindPartnerPage(page);
+    await find.expectShown();
+    for (let i = 0; i < 6 && !(await find.card(member.uid).isVisible()); i += 1) {
+      await find.scrollToEnd();
+    }
+    await find.card(member.uid).click();
+    const profile = new ProfilePage(page);
+    await profile.expectShown(member.fullname.toLocaleUpperCase('vi'));
+    const address = page.url();
+    // The service now finds the profile unfinished: a like asks for it to be completed first.
+    await dev.setMember('0900000001', { step: 2 });
+    const overlay = page.getByTestId('overlay.updateProfile');
+    const raise = async () => {
+      await profile.heart().click();
+      await expect(overlay.getByText('Hồ sơ chưa hoàn thiện')).toBeVisible();
+    };
+
+    await raise();
+    await page.goBack();
+    await expect(overlay).toHaveCount(0);
+    await profile.expectShown(member.fullname.toLocaleUpperCase('vi'));
+    expect(page.url()).toBe(address);
+
+    for (const [button, shown] of [
+      ['box.profile.complete', 'wizard'],
+      ['box.profile.contact', 'screen.WebBrowser'],
+    ] as const) {
+      await raise();
+      await overlay.getByTestId(button).click();
+      await expect(overlay, button).toHaveCount(0);
+      await expect(page.getByTestId(shown), button).toBeVisible();
+      // The screen it led to is the browser's latest step: Back returns to the profile.
+      await page.goBack();
+      await expect(page.getByTestId(shown), button).toHaveCount(0);
+      await profile.expectShown(member.fullname.toLocaleUpperCase('vi'));
+      expect(page.url(), button).toBe(address);
+    }
   });
 
   test('under the loading overlay it does nothing, and the answer then closes the right screen', async ({

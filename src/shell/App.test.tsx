@@ -30,7 +30,7 @@ jest.mock('../screens/shared/AccountStatusBoxes', () => {
   const { Pressable, Text } = require('react-native');
   return {
     ProfileIncompleteBox: ({ onClose }: { onClose: () => void }) => (
-      <Pressable testID="box.profile" onPress={onClose}>
+      <Pressable testID="box.profile" onPress={() => onClose()}>
         <Text>Hồ sơ chưa hoàn thiện</Text>
       </Pressable>
     ),

@@ -28,7 +28,7 @@ import { NavigationService } from './NavigationService';
 import { documentTitle } from './routes';
 import { ModalBanned } from './overlays/ModalBanned';
 import { ModalLoading } from './overlays/ModalLoading';
-import { UpdateProfileModal } from './overlays/UpdateProfileModal';
+import { UpdateProfileModal, type HideProfileOverlay } from './overlays/UpdateProfileModal';
 import { WebViewModal } from './overlays/WebViewModal';
 import { utils, type DropdownAlertHandle, type OverlayHandle } from './utils';
 
@@ -125,7 +125,7 @@ function onNavigationStateChange(state: object | undefined) {
   rememberShownScreen(state);
 }
 
-const renderProfileBox = (hide: () => void) => <ProfileIncompleteBox onClose={hide} />;
+const renderProfileBox = (hide: HideProfileOverlay) => <ProfileIncompleteBox onClose={hide} />;
 
 /** The root view: the navigation tree with the banner and the four overlays drawn above it. */
 export default function App() {

@@ -117,26 +117,28 @@ describe('ProfileIncompleteBox', () => {
     ['5 not in review', 5, false, [true, true, true, true, false], ['ChangeInfo', { step: 5 }]],
     ['6', 6, true, [true, true, true, true, true], ['ChangeInfo', { step: 6 }]],
   ])('step %s: ticks and the completion button', (_case, step, inReview, expectedTicks, target) => {
-    const onClose = jest.fn();
+    const onClose = jest.fn<void, [() => void]>();
     renderScreen(<ProfileIncompleteBox onClose={onClose} />, {
       authUserInfo: { step },
       systemConfigs: { in_review: inReview },
     });
     expect(ticks()).toEqual(expectedTicks);
     fireEvent.press(screen.getByTestId('box.profile.complete'));
-    expect(navigate.mock.calls).toEqual([target]);
+    // The overlay closes first; the navigation waits for it.
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onClose.mock.invocationCallOrder[0]).toBeGreaterThan(
-      navigate.mock.invocationCallOrder[0],
-    );
+    expect(navigate).not.toHaveBeenCalled();
+    onClose.mock.calls[0][0]();
+    expect(navigate.mock.calls).toEqual([target]);
   });
 
-  it('opens the contact page, empty when the configuration has none, then closes', () => {
-    const onClose = jest.fn();
+  it('closes, then opens the contact page, empty when the configuration has none', () => {
+    const onClose = jest.fn<void, [() => void]>();
     renderScreen(<ProfileIncompleteBox onClose={onClose} />);
     fireEvent.press(screen.getByTestId('box.profile.contact'));
-    expect(navigate).toHaveBeenCalledWith('WebBrowser', { url: '', title: 'Liên hệ' });
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    onClose.mock.calls[0][0]();
+    expect(navigate).toHaveBeenCalledWith('WebBrowser', { url: '', title: 'Liên hệ' });
   });
 
   it('works without onClose', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform, Pressable, Text } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, Text } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import { webViewData } from '../../platform/WebViewData';
@@ -124,12 +124,55 @@ describe('UpdateProfileModal', () => {
       <UpdateProfileModal
         ref={(r) => utils.setUpdateProfileModal(r ?? undefined)}
         renderContent={(hide) => (
-          <Pressable testID="box.profile.complete" onPress={hide}>
+          <Pressable testID="box.profile.complete" onPress={() => hide(navigateOnClose)}>
             <Text>Hoàn thiện hồ sơ</Text>
           </Pressable>
         )}
       />,
     );
+  let navigateOnClose = jest.fn();
+  beforeEach(() => {
+    navigateOnClose = jest.fn();
+  });
+
+  /** The back key's listeners as the phone holds them, the latest first. */
+  function backKeyListeners() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
+      listeners.unshift(fn);
+      return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
+    });
+    return listeners;
+  }
+
+  it('the back key, through the back key adapter, hides it and goes no further', () => {
+    const listeners = backKeyListeners();
+    renderModal();
+    act(() => utils.showUpdateProfileModal());
+    expect(listeners).toHaveLength(1);
+    let kept: boolean | null | undefined;
+    act(() => {
+      kept = listeners[0]();
+    });
+    expect(kept).toBe(true);
+    expect(screen.queryByTestId('overlay.updateProfile')).toBeNull();
+    expect(listeners).toHaveLength(0);
+    expect(navigateOnClose).not.toHaveBeenCalled();
+  });
+
+  it("a button's navigation runs once, after the overlay has let go of the back key", () => {
+    const listeners = backKeyListeners();
+    renderModal();
+    act(() => utils.showUpdateProfileModal());
+    navigateOnClose.mockImplementation(() => expect(listeners).toHaveLength(0));
+    fireEvent.press(screen.getByTestId('box.profile.complete'));
+    expect(navigateOnClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('overlay.updateProfile')).toBeNull();
+    // Shown again, it holds the back key again, once.
+    act(() => utils.showUpdateProfileModal());
+    act(() => utils.showUpdateProfileModal());
+    expect(listeners).toHaveLength(1);
+  });
 
   it.each([
     [

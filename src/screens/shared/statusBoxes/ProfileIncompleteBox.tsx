@@ -18,33 +18,35 @@ const CHECKLIST = [
 const UPGRADE_ACCOUNT_STEP = 5;
 
 type ProfileIncompleteBoxProps = {
-  /** Called after either button has navigated (the profile overlay closes itself here). */
-  onClose?: () => void;
+  /**
+   * Called by either button with its navigation, which it runs once closed (the profile overlay
+   * closes itself here, and must be gone from the browser's history before the next screen).
+   */
+  onClose?: (navigate: () => void) => void;
 };
 
-export function ProfileIncompleteBox({ onClose = () => undefined }: ProfileIncompleteBoxProps) {
+const goAtOnce = (navigate: () => void) => navigate();
+
+export function ProfileIncompleteBox({ onClose = goAtOnce }: ProfileIncompleteBoxProps) {
   const authUserInfo = useOwnMember();
   const systemConfigs = useConfigs();
   const step = authUserInfo.step;
 
   // Through the service: the box shows on tab pages and stack screens alike, and the home tab
   // sits in another navigator than the stack's screens.
-  const completeProfile = () => {
-    // While the service reviews a payment the package step cannot be taken again.
-    if (step === UPGRADE_ACCOUNT_STEP && systemConfigs.inReview) {
-      NavigationService.navigate('Home');
-    } else {
-      NavigationService.navigate('ChangeInfo', { step });
-    }
-    onClose();
-  };
+  const completeProfile = () =>
+    onClose(() => {
+      // While the service reviews a payment the package step cannot be taken again.
+      if (step === UPGRADE_ACCOUNT_STEP && systemConfigs.inReview) {
+        NavigationService.navigate('Home');
+      } else {
+        NavigationService.navigate('ChangeInfo', { step });
+      }
+    });
 
   const contact = () => {
-    NavigationService.navigate('WebBrowser', {
-      url: systemConfigs.pages.page_contact_url,
-      title: 'Liên hệ',
-    });
-    onClose();
+    const url = systemConfigs.pages.page_contact_url;
+    onClose(() => NavigationService.navigate('WebBrowser', { url, title: 'Liên hệ' }));
   };
 
   return (
