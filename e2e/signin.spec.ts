@@ -181,10 +181,18 @@ test.describe('signing in', () => {
     const shell = new AppShell(page);
     await expect(shell.banned()).toBeVisible();
     await expect(page.getByTestId('overlay.banned.reason')).toHaveText(reason);
+    // Back does nothing under it, as the phone's back key: the app stays, the overlay too.
+    await page.goBack();
+    await expect(shell.banned()).toBeVisible();
+    await expect(login.phone()).toBeAttached();
     await page.getByTestId('overlay.banned.contact').click();
     await expect(shell.banned()).toHaveCount(0);
     await expect(shell.headerTitle()).toHaveText('Liên hệ');
     const frame = page.frameLocator('[data-testid="webpage.frame"]');
     await expect(frame.locator('h1')).toBeVisible();
+    // Back leaves the contact page for sign-in, not for the overlay's own step.
+    await page.goBack();
+    await expect(login.phone()).toBeVisible();
+    await expect(shell.banned()).toHaveCount(0);
   });
 });

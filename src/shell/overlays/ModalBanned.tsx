@@ -1,6 +1,7 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
 import { Button } from '../../widgets/Button';
 import { NavigationService } from '../NavigationService';
 import { Theme } from '../Theme';
@@ -16,17 +17,30 @@ export type ModalBannedProps = {
 export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
   const [visible, setVisible] = useState(false);
   const [reason, setReason] = useState('');
+  // Only the backdrop and the button close it: Back does nothing while it is shown. Raised on
+  // the sign-in screen, the browser's Back would leave the app without an entry of its own.
+  const release = useRef<((then?: () => void) => void) | null>(null);
+  const hide = (then?: () => void) => {
+    const held = release.current;
+    release.current = null;
+    setVisible(false);
+    if (held) held(then);
+    else then?.();
+  };
 
   useImperativeHandle(ref, () => ({
     show: (next?: string) => {
       setReason(typeof next === 'string' ? next : '');
+      release.current ??= backKey.hold(() => undefined, { entry: true });
       setVisible(true);
     },
-    hide: () => setVisible(false),
+    hide: () => hide(),
   }));
 
-  const contact = () => {
-    setVisible(false);
+  // The contact page opens once the overlay's own history entry is gone, or Back would step
+  // over the page instead.
+  const contact = () => hide(openContact);
+  const openContact = () => {
     const page = { url: getContactUrl() ?? '', title: 'Liên hệ' };
     // The page screen of the stack that is shown; during the splash neither stack is alive, and
     // the page opens in the web page overlay without switching the root.
@@ -50,7 +64,7 @@ export function ModalBanned({ ref, getContactUrl }: ModalBannedProps) {
       <View style={styles.center} testID="overlay.banned">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => setVisible(false)}
+          onPress={() => hide()}
           testID="overlay.banned.backdrop"
           accessibilityRole="button"
           accessibilityLabel="Đóng"

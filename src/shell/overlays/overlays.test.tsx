@@ -19,6 +19,16 @@ function pressBack() {
   act(() => modal.props.onRequestClose());
 }
 
+/** The back key's listeners as the phone holds them, the latest first. */
+function backKeyListeners() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
+    listeners.unshift(fn);
+    return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
+  });
+  return listeners;
+}
+
 afterEach(() => {
   utils.setModalLoading(undefined);
   utils.setModalBanned(undefined);
@@ -80,6 +90,34 @@ describe('ModalBanned', () => {
     expect(screen.queryByTestId('overlay.banned')).toBeNull();
   });
 
+  it('holds Back while shown, so nothing moves under it, and lets go once hidden', () => {
+    const listeners = backKeyListeners();
+    renderBanned();
+    act(() => utils.showModalBanned('x'));
+    act(() => utils.showModalBanned('y'));
+    expect(listeners).toHaveLength(1);
+    let kept: boolean | null | undefined;
+    act(() => {
+      kept = listeners[0]();
+    });
+    expect(kept).toBe(true);
+    expect(screen.getByTestId('overlay.banned')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay.banned.backdrop'));
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('the contact button opens the page after letting go of Back', () => {
+    const listeners = backKeyListeners();
+    jest.spyOn(NavigationService, 'getActiveRoot').mockReturnValue('Auth');
+    const navigate = jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(() => expect(listeners).toHaveLength(0));
+    renderBanned('https://velmora.example/lien-he');
+    act(() => utils.showModalBanned('x'));
+    fireEvent.press(screen.getByTestId('overlay.banned.contact'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['App', 'https://velmora.example/lien-he', 'WebBrowser'],
     ['App', undefined, 'WebBrowser'],
@@ -134,16 +172,6 @@ describe('UpdateProfileModal', () => {
   beforeEach(() => {
     navigateOnClose = jest.fn();
   });
-
-  /** The back key's listeners as the phone holds them, the latest first. */
-  function backKeyListeners() {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
-      listeners.unshift(fn);
-      return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
-    });
-    return listeners;
-  }
 
   it('the back key, through the back key adapter, hides it and goes no further', () => {
     const listeners = backKeyListeners();
