@@ -51,7 +51,8 @@ function openStep() {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    // The dialog's backdrop is hidden from assistive technology, not from the finger.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await flush();
   });
 }
@@ -117,5 +118,20 @@ describe('a new sign-in email saved with the current password', () => {
     expect(server.calls('POST', SAVE)).toEqual([]);
     expect(shell.banners.map((b) => b.message)).toEqual(['Vui lòng nhập mật khẩu hiện tại.']);
     expect(screen.getByTestId('personal.password')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Hủy"', 'personal.password.cancel'],
+    ['a tap beside the dialog', 'personal.password.backdrop'],
+  ])('%s closes it, sends nothing and forgets what was typed', async (_how, testID) => {
+    openStep();
+    fireEvent.changeText(screen.getByTestId('personal.email'), 'binh.tran@example.vn');
+    await press('personal.save');
+    fireEvent.changeText(screen.getByTestId('personal.password.input'), 'mat-khau-cu-9');
+    await press(testID);
+    expect(screen.queryByTestId('personal.password')).toBeNull();
+    expect(server.calls('POST', SAVE)).toEqual([]);
+    await press('personal.save');
+    expect(screen.getByTestId('personal.password.input').props.value).toBe('');
   });
 });

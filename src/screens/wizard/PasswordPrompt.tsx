@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
 import { utils } from '../../shell/utils';
-import { Button } from '../../widgets/Button';
+import { DialogButton, DialogButtons, DialogFrame, dismissColor } from '../../widgets/DialogFrame';
 
 export const PASSWORD_PROMPT = {
   title: 'Xác nhận mật khẩu',
@@ -43,74 +43,51 @@ export function PasswordPrompt({ visible, onConfirm, onCancel }: Props) {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      onRequestClose={cancel}
-      aria-label={PASSWORD_PROMPT.title}
+      label={PASSWORD_PROMPT.title}
+      onOutside={cancel}
+      testID="personal.password"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="personal.password">
-          <Text style={styles.title} role="heading">
-            {PASSWORD_PROMPT.title}
-          </Text>
-          <Text style={styles.note}>{PASSWORD_PROMPT.note}</Text>
-          <Text style={styles.label}>{PASSWORD_PROMPT.label}</Text>
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={confirm}
-            accessibilityLabel={PASSWORD_PROMPT.label}
-            style={styles.input}
-            testID="personal.password.input"
-          />
-          <View style={styles.buttons}>
-            <Button
-              title={PASSWORD_PROMPT.cancel}
-              onPress={cancel}
-              backgroundColor={Theme.colors.textSubtle}
-              style={styles.button}
-              accessibilityLabel={PASSWORD_PROMPT.cancel}
-              testID="personal.password.cancel"
-            />
-            <Button
-              title={PASSWORD_PROMPT.confirm}
-              onPress={confirm}
-              backgroundColor={Theme.colors.confirmBlue}
-              style={styles.button}
-              accessibilityLabel={PASSWORD_PROMPT.confirm}
-              testID="personal.password.confirm"
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title} role="heading">
+        {PASSWORD_PROMPT.title}
+      </Text>
+      <Text style={styles.note}>{PASSWORD_PROMPT.note}</Text>
+      <Text style={styles.label}>{PASSWORD_PROMPT.label}</Text>
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+        accessibilityLabel={PASSWORD_PROMPT.label}
+        style={styles.input}
+        testID="personal.password.input"
+      />
+      <DialogButtons>
+        <DialogButton
+          title={PASSWORD_PROMPT.cancel}
+          onPress={cancel}
+          color={dismissColor}
+          testID="personal.password.cancel"
+        />
+        <DialogButton
+          title={PASSWORD_PROMPT.confirm}
+          onPress={confirm}
+          color={Theme.colors.confirmBlue}
+          testID="personal.password.confirm"
+        />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Theme.colors.dialogBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: Theme.colors.white,
-    borderRadius: 8,
-    padding: 16,
-  },
   title: { fontSize: 16, fontWeight: 'bold', color: Theme.colors.heading, marginBottom: 8 },
   note: { fontSize: 14, color: Theme.colors.text, marginBottom: 12, lineHeight: 20 },
   label: { fontSize: 14, fontWeight: 'bold', color: Theme.colors.text, marginBottom: 6 },
@@ -123,6 +100,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Theme.colors.textStrong,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { height: 36, borderRadius: 6, marginLeft: 8, alignSelf: 'auto', paddingHorizontal: 14 },
 });

@@ -1,11 +1,12 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updateSupportTime } from '../../state/userState/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Theme } from '../../shell/Theme';
 import type { Labelled } from '../../state/records/configs';
 import { selectConfigs } from '../../state/records/selectors';
+import { DialogFrame } from '../../widgets/DialogFrame';
 
 /** The slot is sent this long after the tap, once the dialog has gone. */
 export const SUPPORT_TIME_DELAY_MS = 400;
@@ -49,59 +50,39 @@ export function SupportTimeDialog({ ref }: { ref?: Ref<SupportTimeHandle> }) {
   };
 
   return (
-    <Modal
-      transparent
+    // Neither the back key nor a tap outside closes it: a slot must be chosen.
+    <DialogFrame
       visible={show && hasSlots}
-      animationType="fade"
-      aria-label={QUESTION}
-      // Neither the back key nor a tap outside closes it: a slot must be chosen.
-      onRequestClose={() => {}}
+      label={QUESTION}
+      cardStyle={styles.card}
+      testID="supportTime"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="supportTime">
-          <Text style={styles.title} role="heading">
-            {QUESTION}
-          </Text>
-          <View style={styles.line} />
-          {slots.map((slot) => {
-            const late = slot.id === '-1';
-            const color = late ? RED : BLUE;
-            return (
-              <Pressable
-                key={slot.id}
-                onPress={() => choose(slot.id)}
-                style={[styles.slot, { borderColor: color }]}
-                accessibilityRole="button"
-                accessibilityLabel={slot.name}
-                testID={`supportTime.slot.${slot.id}`}
-              >
-                <Text style={[styles.slotText, { color: late ? RED : BLUE_TEXT }]}>
-                  {slot.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title} role="heading">
+        {QUESTION}
+      </Text>
+      <View style={styles.line} />
+      {slots.map((slot) => {
+        const late = slot.id === '-1';
+        const color = late ? RED : BLUE;
+        return (
+          <Pressable
+            key={slot.id}
+            onPress={() => choose(slot.id)}
+            style={[styles.slot, { borderColor: color }]}
+            accessibilityRole="button"
+            accessibilityLabel={slot.name}
+            testID={`supportTime.slot.${slot.id}`}
+          >
+            <Text style={[styles.slotText, { color: late ? RED : BLUE_TEXT }]}>{slot.name}</Text>
+          </Pressable>
+        );
+      })}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Theme.colors.dialogBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: Theme.colors.white,
-    borderRadius: 10,
-    padding: 16,
-    width: '100%',
-    maxWidth: 420,
-  },
+  card: { borderRadius: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: Theme.colors.text, textAlign: 'center' },
   line: { height: 1, backgroundColor: Theme.colors.rule, marginVertical: 12 },
   slot: {

@@ -6,7 +6,12 @@ import { blockMember as blockMemberAction } from '../../../state/userState/actio
 import type { Uid } from '../../../shell/records';
 import type { Member } from '../../../state/records/member';
 import { profileColors } from '../profileColors';
-import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
+import {
+  DialogButton,
+  DialogButtons,
+  DialogFrame,
+  dismissColor,
+} from '../../../widgets/DialogFrame';
 import { DISPATCH_DELAY_MS } from './dialogTimings';
 import { dialogStyles } from './dialogStyles';
 

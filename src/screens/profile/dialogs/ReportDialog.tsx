@@ -6,7 +6,12 @@ import { reportMember as reportMemberAction } from '../../../state/userState/act
 import type { Uid } from '../../../shell/records';
 import type { Member } from '../../../state/records/member';
 import { profileColors } from '../profileColors';
-import { DialogButton, DialogButtons, DialogFrame, dismissColor } from './DialogFrame';
+import {
+  DialogButton,
+  DialogButtons,
+  DialogFrame,
+  dismissColor,
+} from '../../../widgets/DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { useMessageDialog } from './useMessageDialog';
 import { Theme } from '../../../shell/Theme';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../../widgets/Button';
-import { profileColors } from '../profileColors';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../shell/Theme';
+import { Button } from './Button';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -79,7 +78,7 @@ export function DialogButtons({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
 }
 
-export const dismissColor = profileColors.grey;
+export const dismissColor = Theme.colors.secondary;
 
 const styles = StyleSheet.create({
   backdrop: {
