@@ -72,21 +72,45 @@ export async function cardsPerScreen(cards, listBox) {
 }
 
 /**
- * Swipes `list` down (600 px every 50 ms) until `done()` says the last page is in and the end has
- * stayed shown for ten steps, or three minutes pass. Returns the most cards mounted on the way.
+ * Swipes `list` down, 600 px a swipe, as a finger does, until `done()` says the last page is in
+ * and the end has stayed shown for ten swipes, or ten minutes pass. Returns the most cards
+ * mounted on the way.
+ *
+ * Each swipe is a gesture of its own (`cdp`: the page's DevTools session), and between two the
+ * finger is lifted: the page has an idle moment. A stream of wheel steps 50 ms apart was one
+ * endless gesture to Chromium, with no idle moment in it, and a windowed list grows its window
+ * below the screen only when the page is idle (or when the screen would show its blank end): once
+ * the stream met the end of what the list had drawn, Chromium handed the rest of the gesture to
+ * the page behind, and the list drew nothing further and never reached its end to ask for the
+ * next page.
  */
-export async function swipeToEnd(page, list, countCards, done) {
+export async function swipeToEnd(page, cdp, list, countCards, done) {
   const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   const started = Date.now();
   let most = 0;
   let settled = 0;
-  while (Date.now() - started < 180_000) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
+  let swipes = 0;
+  while (Date.now() - started < 600_000) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      ...at,
+      yDistance: -600,
+      speed: 12000,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    swipes += 1;
+    // The finger lifts: past the list's batching delay, then the page's next idle moment (150 ms
+    // at most: while the page is traced, idle moments come seldom).
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 150 }), 60),
+        ),
+    );
     most = Math.max(most, await countCards());
     settled = done() && (await atEndOf(list)) ? settled + 1 : 0;
     if (settled >= 10) break;
   }
-  return { most, seconds: (Date.now() - started) / 1000 };
+  return { most, swipes, seconds: (Date.now() - started) / 1000 };
 }

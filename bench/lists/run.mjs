@@ -231,6 +231,7 @@ async function measureList(context, list) {
   await context.browser().startTracing(page, { categories: TRACE_CATEGORIES });
   const swipe = await swipeToEnd(
     page,
+    cdp,
     container,
     () => cards.count(),
     () => seen.currentPage >= seen.lastPage,
@@ -251,6 +252,7 @@ async function measureList(context, list) {
     pagesAskedAgain: seen.twice,
     requestsPerPage: pagesAsked ? Math.round((seen.requests / pagesAsked) * 100) / 100 : null,
     scrollSeconds: swipe.seconds,
+    swipes: swipe.swipes,
     lastCardShown: lastCard,
     columns: screen.columns,
     cardsPerScreen: screen.perScreen,
