@@ -53,9 +53,9 @@ test.describe('account screen', () => {
     await account.row('favorite', 'Guest').click();
     const visitors = new ConnectionGridPage(page, 'visitor');
     await expect(visitors.headerTitle()).toHaveText('Khách thăm');
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
     await scrollToEnd(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(18);
+    await expect.poll(() => visitors.readToEnd()).toHaveLength(18);
     expect(requests.params()).toEqual([{ page: '1' }, { page: '2' }]);
     await account.back();
   });
@@ -75,13 +75,13 @@ test.describe('account screen', () => {
     const likeYouTab = page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' });
     await expect(youLikeTab).toHaveAttribute('aria-selected', 'true');
     const liked = new ConnectionGridPage(page, 'favorite.youLike');
-    await expect(liked.cards()).toHaveCount(10);
+    await expect(liked.cards().first()).toBeVisible();
 
     await likeYouTab.click();
     await expect(likeYouTab).toHaveAttribute('aria-selected', 'true');
-    await expect(new ConnectionGridPage(page, 'favorite.likeYou').cards()).toHaveCount(10);
+    await expect(new ConnectionGridPage(page, 'favorite.likeYou').cards().first()).toBeVisible();
     await youLikeTab.click();
-    await expect(liked.cards()).toHaveCount(10);
+    await expect(liked.cards().first()).toBeVisible();
     await expect.poll(() => youLike.params()).toEqual([{ page: '1' }, { page: '1' }]);
     expect(likeYou.params()).toEqual([{ page: '1' }]);
     await account.back();

@@ -37,8 +37,8 @@ test.describe('phone requests', () => {
     await phone.open();
     await expect(phone.headerTitle()).toHaveText('Xin số');
     await expect(phone.tab('GỬI ĐI')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('request')).toHaveCount(10);
     const first = phone.card('request', 0);
+    await expect(first).toBeVisible();
     await expect(first).toContainText('Gửi yêu cầu lúc: ');
     await expect(first).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}/);
     await expect(first).toContainText('Trạng thái: ');
@@ -49,7 +49,6 @@ test.describe('phone requests', () => {
     requests.clear();
     await phone.tab('NHẬN ĐƯỢC').click();
     await expect(phone.tab('NHẬN ĐƯỢC')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('received')).toHaveCount(10);
     await expect(phone.card('received', 0)).toContainText('Đang chờ phản hồi');
     await expect(
       phone.card('received', 0).getByRole('button', { name: /Xem chi tiết/ }),
@@ -64,7 +63,7 @@ test.describe('phone requests', () => {
     await signInAs(page, member.phone);
     const phone = new RequestPhonePage(page);
     await phone.open();
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toContainText('Trạng thái: Đang chờ phản hồi');
     const requests = recordRequests(page, LIST_PATH);
 
     await phone.filterButton().click();
@@ -77,7 +76,8 @@ test.describe('phone requests', () => {
       'Đã từ chối',
     ]);
     await phone.filterRow('Đã từ chối').click();
-    await expect(phone.cards('request')).toHaveCount(3);
+    await expect(phone.card('request', 0)).toContainText('Trạng thái: Đã từ chối');
+    expect(await phone.readToEnd('request')).toHaveLength(3);
     for (const card of await phone.cards('request').all()) {
       await expect(card).toContainText('Trạng thái: Đã từ chối');
     }
@@ -87,14 +87,14 @@ test.describe('phone requests', () => {
 
     requests.clear();
     await phone.tab('NHẬN ĐƯỢC').click();
-    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toContainText('Trạng thái: Đang chờ phản hồi');
     await phone.chooseFilter('Đã đồng ý');
-    await expect(phone.cards('received')).toHaveCount(3);
+    await expect(phone.card('received', 0)).toContainText('Trạng thái: Đã đồng ý');
+    expect(await phone.readToEnd('received')).toHaveLength(3);
     await phone.chooseFilter('Tất cả');
-    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toContainText('Trạng thái: Đang chờ phản hồi');
     await phone.tab('GỬI ĐI').click();
-    await expect(phone.cards('request')).toHaveCount(10);
-    await expect(phone.list('request')).toContainText('Đang chờ phản hồi');
+    await expect(phone.card('request', 0)).toContainText('Trạng thái: Đang chờ phản hồi');
     expect(requests.params()).toEqual([
       { type: 'phone', connection_type: 'received', page: '1' },
       { type: 'phone', connection_type: 'received', page: '1', status: '2' },
@@ -108,12 +108,15 @@ test.describe('phone requests', () => {
     await signInAs(page, member.phone);
     const phone = new RequestPhonePage(page);
     await phone.open();
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toBeVisible();
     const requests = recordRequests(page, LIST_PATH);
     await scrollToEnd(page, 'requestPhone.request');
     await expect(phone.card('request', 13)).toBeAttached();
     await scrollToEnd(page, 'requestPhone.request');
-    await expect(phone.cards('request')).toHaveCount(14);
+    // Every entry of both pages, in order, and no third page asked.
+    expect(await phone.readToEnd('request')).toEqual(
+      Array.from({ length: 14 }, (_, i) => `requestPhone.request.card.${i}`),
+    );
     expect(requests.params()).toEqual([{ type: 'phone', connection_type: 'request', page: '2' }]);
   });
 
@@ -203,12 +206,11 @@ test.describe('visitors and favourites', () => {
     await openPush(member.phone, { action: 'open_screen', screen: 'screen_visitants' });
     const visitors = new ConnectionGridPage(page, 'visitor');
     await expect(visitors.headerTitle()).toHaveText('Khách thăm');
-    await expect(visitors.cards()).toHaveCount(10);
     await expect(visitors.cards().first()).toContainText(/\d+/);
 
     requests.clear();
     await scrollToEnd(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(18);
+    await expect.poll(() => visitors.readToEnd()).toHaveLength(18);
     await scrollToEnd(page, 'visitor');
     expect(requests.params()).toEqual([{ page: '2' }]);
 
@@ -230,16 +232,16 @@ test.describe('visitors and favourites', () => {
       'aria-selected',
       'true',
     );
-    await expect(liked.cards()).toHaveCount(10);
+    await expect(liked.cards().first()).toBeVisible();
     await scrollToEnd(page, 'favorite.youLike');
-    await expect(liked.cards()).toHaveCount(14);
+    await expect.poll(() => liked.readToEnd()).toHaveLength(14);
 
     likeYou.clear();
     await page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' }).click();
     const likers = new ConnectionGridPage(page, 'favorite.likeYou');
-    await expect(likers.cards()).toHaveCount(10);
+    await expect(likers.cards().first()).toBeVisible();
     await scrollToEnd(page, 'favorite.likeYou');
-    await expect(likers.cards()).toHaveCount(16);
+    await expect.poll(() => likers.readToEnd()).toHaveLength(16);
     expect(likeYou.params()).toEqual([{ page: '1' }, { page: '2' }]);
     expect(youLike.params()).toEqual([{ page: '1' }, { page: '2' }]);
   });
@@ -269,7 +271,7 @@ test("after the session ends, the next member sees none of the first member's li
   const phone = new RequestPhonePage(page);
   await phone.open();
   // The store now holds this member's lists.
-  await expect(phone.cards('request')).toHaveCount(10);
+  await expect(phone.card('request', 0)).toBeVisible();
 
   // The service ends the session: the next request sends the app back to sign-in, in the same page.
   await dev.revoke('0900000001');

@@ -48,7 +48,7 @@ test.describe('a list that fails', () => {
     const requests = recordRequests(page, '/danh-sach-khach-tham');
     await failed.getByRole('button', { name: 'Thử lại' }).click();
     const visitors = new ConnectionGridPage(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
     expect(requests.params()).toEqual([{ page: '1' }]);
   });
 
@@ -56,7 +56,7 @@ test.describe('a list that fails', () => {
     await signInAs(page, MEMBER);
     await openPush(MEMBER, { action: 'open_screen', screen: 'screen_visitants' });
     const visitors = new ConnectionGridPage(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
     // Faults match the path alone: the next request of the list is its page 2.
     await dev.addFault({ path: '/api/danh-sach-khach-tham', kind: 'status', status: 500 });
     const grid = visitors.grid();
@@ -76,7 +76,7 @@ test.describe('a list that fails', () => {
           });
           await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
           await scrollToEnd(page, 'visitor');
-          return visitors.cards().count();
+          return (await visitors.readToEnd()).length;
         },
         { timeout: 20_000 },
       )
@@ -90,7 +90,7 @@ test.describe('links and pushes load each list once', () => {
     const requests = recordRequests(page, '/danh-sach-khach-tham');
     await page.goto('/khach-tham');
     // The screen's own load would go out as it opens, before the cards could be drawn.
-    await expect(new ConnectionGridPage(page, 'visitor').cards()).toHaveCount(10);
+    await expect(new ConnectionGridPage(page, 'visitor').cards().first()).toBeVisible();
     expect(requests.params()).toEqual([{ page: '1' }]);
   });
 
@@ -101,7 +101,7 @@ test.describe('links and pushes load each list once', () => {
     await page.goto('/xin-so/nhan-duoc');
     const phone = new RequestPhonePage(page);
     await expect(phone.tab('NHẬN ĐƯỢC')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toBeVisible();
   });
 
   test('a received-requests push while the sent list is shown turns to the received list', async ({
@@ -110,10 +110,10 @@ test.describe('links and pushes load each list once', () => {
     await signInAs(page, MEMBER);
     const phone = new RequestPhonePage(page);
     await phone.open();
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toBeVisible();
     await openPush(MEMBER, { action: 'open_screen', screen: 'screen_phone_received' });
     await expect(phone.tab('NHẬN ĐƯỢC')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toBeVisible();
   });
 });
 
@@ -151,7 +151,7 @@ test.describe('touch', () => {
     await signInAs(page, MEMBER);
     await openPush(MEMBER, { action: 'open_screen', screen: 'screen_visitants' });
     const visitors = new ConnectionGridPage(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
     const requests = recordRequests(page, '/danh-sach-khach-tham');
     // The reload is held back so the indicator can be seen while it runs.
     await dev.addFault({ path: '/api/danh-sach-khach-tham*', kind: 'delay', ms: 1500 });
@@ -159,14 +159,14 @@ test.describe('touch', () => {
     await expect(page.getByTestId('visitor.refresh.indicator')).toBeVisible();
     await expect.poll(() => requests.params()).toEqual([{ page: '1' }]);
     await expect(page.getByTestId('visitor.refresh.indicator')).toHaveCount(0, { timeout: 15_000 });
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
   });
 
   test('a short pull or a pull further down the list does not reload', async ({ page }) => {
     await signInAs(page, MEMBER);
     await openPush(MEMBER, { action: 'open_screen', screen: 'screen_visitants' });
     const visitors = new ConnectionGridPage(page, 'visitor');
-    await expect(visitors.cards()).toHaveCount(10);
+    await expect(visitors.cards().first()).toBeVisible();
     const requests = recordRequests(page, '/danh-sach-khach-tham');
     await pullDown(page, visitors.grid(), 60);
     await scrollBy(page, visitors.grid(), 400);
@@ -190,14 +190,14 @@ test.describe('touch', () => {
     await signInAs(page, MEMBER);
     const phone = new RequestPhonePage(page);
     await phone.open();
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toBeVisible();
     const requests = recordRequests(page, '/danh-sach-ket-noi');
     await swipeSideways(page, phone.list('request'), -250);
     await expect(phone.tab('NHẬN ĐƯỢC')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('received')).toHaveCount(10);
+    await expect(phone.card('received', 0)).toBeVisible();
     await swipeSideways(page, phone.list('received'), 250);
     await expect(phone.tab('GỬI ĐI')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toBeVisible();
     expect(requests.params()).toEqual([
       { type: 'phone', connection_type: 'received', page: '1' },
       { type: 'phone', connection_type: 'request', page: '1' },
@@ -208,14 +208,14 @@ test.describe('touch', () => {
     await signInAs(page, MEMBER);
     await openPush(MEMBER, { action: 'open_screen', screen: 'screen_like_received' });
     const liked = new ConnectionGridPage(page, 'favorite.youLike');
-    await expect(liked.cards()).toHaveCount(10);
+    await expect(liked.cards().first()).toBeVisible();
     const likeYou = recordRequests(page, '/da-thich-ban');
     await swipeSideways(page, liked.grid(), -250);
     await expect(page.getByRole('tab', { name: 'ĐÃ THÍCH BẠN' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(new ConnectionGridPage(page, 'favorite.likeYou').cards()).toHaveCount(10);
+    await expect(new ConnectionGridPage(page, 'favorite.likeYou').cards().first()).toBeVisible();
     expect(likeYou.params()).toEqual([{ page: '1' }]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { dev } from '../support/dev';
 import { expect } from '../support/fixtures';
@@ -16,6 +16,8 @@ export class RequestPhonePage extends AppShell {
     this.page.getByTestId(new RegExp(`^requestPhone\\.${direction}\\.card\\.\\d+$`));
   card = (direction: Direction, index: number) =>
     this.page.getByTestId(`requestPhone.${direction}.card.${index}`);
+  /** The cards a member meets scrolling the list from its top to its end. */
+  readToEnd = (direction: Direction) => readToEnd(this.list(direction), this.cards(direction));
   filterButton = () => this.page.getByRole('button', { name: 'Lọc theo trạng thái' });
   filterRow = (name: string) =>
     this.page.getByTestId('statusFilter').getByRole('button', { name, exact: true });
@@ -39,6 +41,47 @@ export async function scrollToEnd(page: Page, testId: string) {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
+}
+
+/**
+ * Reads a list as a member does: from its top down to its end, most of a screen at a time, and
+ * gives the test ids of the entries met on the way, in order, each once. A windowed list mounts
+ * only the entries around the screen, so this, not a count of the mounted cards, is what the
+ * member can reach. The list asks for its further pages on the way, as it does for a member; the
+ * reading ends once the end has stayed shown with nothing new drawn.
+ */
+export async function readToEnd(list: Locator, cards: Locator): Promise<string[]> {
+  const met: string[] = [];
+  const meet = async () => {
+    for (const id of await cards.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? ''),
+    )) {
+      if (!met.includes(id)) met.push(id);
+    }
+  };
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  let quiet = 0;
+  let last = '';
+  while (quiet < 4) {
+    // Let the list draw the window around where it now is before reading it.
+    await list.page().waitForTimeout(150);
+    await meet();
+    const where = await list.evaluate((el) => {
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (!atEnd) {
+        el.scrollTop += Math.round(el.clientHeight * 0.8);
+        el.dispatchEvent(new Event('scroll'));
+      }
+      return { atEnd, height: el.scrollHeight };
+    });
+    const now = `${where.height}:${met.length}`;
+    quiet = where.atEnd && now === last ? quiet + 1 : 0;
+    last = now;
+  }
+  return met;
 }
 
 /** The list requests the page makes from now on, by path. */
@@ -90,6 +133,9 @@ export class ConnectionGridPage extends AppShell {
   boxes = () => this.page.getByTestId(`${this.testId}.boxes`);
   cards = () =>
     this.page.getByTestId(new RegExp(`^${this.testId.replace('.', '\\.')}\\.card\\.[^.]+$`));
+
+  /** The cards a member meets scrolling the grid from its top to its end. */
+  readToEnd = () => readToEnd(this.grid(), this.cards());
 
   /** The member ids of the cards shown. */
   async uids() {

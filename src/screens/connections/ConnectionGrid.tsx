@@ -64,12 +64,6 @@ export function ConnectionGrid({
       numColumns={2}
       // Cards differ in height with their texts: no fixed layout, a row at its shortest.
       rowHeight={GRID_ROW_HEIGHT}
-      // The list's own window for now: with the shared one the grid draws only its first screen
-      // (eight cards) of a page of ten until scrolled, and the browser checks read a page loaded
-      // from its cards; 22 cards mounted at most at 2,000 entries when tried.
-      windowSize={21}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         // Half the row each, also for a last card alone on its row.

@@ -13,6 +13,8 @@ import {
   watchPullToRefreshVisitor,
 } from '../../state/visitorState/workflows';
 import type { AppStore } from '../../state/store';
+import { Theme } from '../../shell/Theme';
+import { rowsPerScreen } from '../shared/PagedList';
 import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import FavoriteScreen from './FavoriteScreen';
@@ -49,6 +51,16 @@ function renderVisitor(preload: ScreenPreload = {}, watchers = []) {
 }
 
 describe('Visitor', () => {
+  it('with 2,000 visitors mounts one screen of cards first, two to a row, not the whole list', () => {
+    const view = renderScreen(<VisitorScreen {...screenProps('Visitor')} />);
+    const many = Array.from({ length: 2000 }, (_, i) => member(`VM${i}`));
+    act(() => view.store.dispatch(getListVisitorSuccess(many, true, 1)));
+    const mounted = screen.queryAllByTestId(/^visitor\.card\.VM\d+$/);
+    expect(mounted).toHaveLength(2 * rowsPerScreen(250, Theme.height));
+    expect(mounted.length).toBeLessThan(20);
+    expect(screen.getByTestId('visitor.card.VM0')).toBeTruthy();
+  });
+
   it('loads the first page when opened and shows the members two to a row', () => {
     const { dispatched } = renderVisitor();
     expect(dispatched[0]).toEqual({ type: 'GET_LIST_VISITOR', page: 1 });

@@ -77,12 +77,6 @@ export function RequestList({ direction }: { direction: RequestDirection }) {
       style={styles.list}
       data={list}
       rowHeight={CARD_HEIGHT}
-      // The list's own window for now: with the shared window of two screens, a list of these
-      // cards scrolled to its end stopped drawing its last card, and so never asked for the
-      // page after the second.
-      windowSize={21}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <RequestCard item={item} testID={`${testID}.card.${index}`} />

@@ -7,6 +7,8 @@ import { getListReceivePhone, getListRequestPhone } from '../../state/requestPho
 import { receivePhoneList, requestPhoneList } from '../../state/requestPhoneState/lists';
 import { getDataAutoLoadSuccess } from '../../state/systemState/actions';
 import { StoreProvider, type AppStore } from '../../state/store';
+import { Theme } from '../../shell/Theme';
+import { rowsPerScreen } from '../shared/PagedList';
 import { renderScreen, type ScreenPreload } from '../testing/renderScreen';
 import { screenProps } from '../testing/screenProps';
 import RequestPhoneScreen from './RequestPhoneScreen';
@@ -86,6 +88,19 @@ const cardTexts = (testID: string) =>
     .map((node) => node.props.children)
     .flat()
     .filter((child) => typeof child === 'string');
+
+describe('a list of 2,000 requests', () => {
+  it('mounts one screen of cards first, not the whole list or a whole page', () => {
+    const view = renderScreen(<RequestPhoneScreen {...screenProps('RequestPhone')} />, {
+      systemConfigs: { connection_status: CONNECTION_STATUS },
+    });
+    const many = Array.from({ length: 2000 }, (_, i) => request(i + 1, 1));
+    act(() => view.store.dispatch(getListRequestPhoneSuccess(many, true, 1)));
+    const mounted = screen.queryAllByTestId(/^requestPhone\.request\.card\.\d+$/);
+    expect(mounted).toHaveLength(rowsPerScreen(180, Theme.height));
+    expect(mounted.length).toBeLessThan(10);
+  });
+});
 
 describe('tabs', () => {
   it('loads nothing by itself and opens on the sent requests', () => {
