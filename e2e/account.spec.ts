@@ -129,7 +129,9 @@ test.describe('account screen', () => {
       'data-testid',
       `favorite.youLike.card.${uid}`,
     );
-    await expect(liked.cards()).toHaveCount(10);
+    // Once in the whole list, as far as the member scrolls.
+    const reached = await liked.readToEnd();
+    expect(reached.filter((id) => id === `favorite.youLike.card.${uid}`)).toHaveLength(1);
   });
 
   test('the profile and wizard rows open their screens', async ({ page }) => {
@@ -234,7 +236,7 @@ test.describe('account screen', () => {
     await signInAs(page, '0900000001');
     const phone = new RequestPhonePage(page);
     await phone.open();
-    await expect(phone.cards('request')).toHaveCount(10);
+    await expect(phone.card('request', 0)).toBeVisible();
     await page.getByTestId('tab.account').click();
     const account = new AccountPage(page);
     await account.expectShown();

@@ -110,13 +110,18 @@ test.describe('phone requests', () => {
     await phone.open();
     await expect(phone.card('request', 0)).toBeVisible();
     const requests = recordRequests(page, LIST_PATH);
+    // Down to the end, again as long as the list draws more of its page below.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'requestPhone.request');
+        return requests.params();
+      })
+      .toEqual([{ type: 'phone', connection_type: 'request', page: '2' }]);
+    // Every entry of both pages, in order, read down to the end again; no third page asked.
+    await expect
+      .poll(() => phone.readToEnd('request'))
+      .toEqual(Array.from({ length: 14 }, (_, i) => `requestPhone.request.card.${i}`));
     await scrollToEnd(page, 'requestPhone.request');
-    await expect(phone.card('request', 13)).toBeAttached();
-    await scrollToEnd(page, 'requestPhone.request');
-    // Every entry of both pages, in order, and no third page asked.
-    expect(await phone.readToEnd('request')).toEqual(
-      Array.from({ length: 14 }, (_, i) => `requestPhone.request.card.${i}`),
-    );
     expect(requests.params()).toEqual([{ type: 'phone', connection_type: 'request', page: '2' }]);
   });
 
