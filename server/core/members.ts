@@ -236,7 +236,8 @@ export function memberSummary(
   return summary;
 }
 
-const STATUS_FLAGS = [
+/** The account notices a member record carries, each shown while its flag is on. */
+export const STATUS_FLAGS = [
   'is_show_profile_box',
   'is_show_pending_box',
   'is_show_expired_box',

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { stamp, stampMinutesAgo, today } from '../core/clock';
-import type { Member, Profile } from '../core/members';
+import { STATUS_FLAGS, type Member, type Profile } from '../core/members';
 import type { Statements } from '../db/statements';
 import {
   ABOUTS,
@@ -177,13 +177,5 @@ export function addPhotos(
 }
 
 export function flagsOff(): Profile {
-  return {
-    is_show_profile_box: false,
-    is_show_pending_box: false,
-    is_show_expired_box: false,
-    is_show_rejected_box: false,
-    is_show_blocked_box: false,
-    is_show_videos_box: false,
-    is_show_bao_chi_box: false,
-  };
+  return Object.fromEntries(STATUS_FLAGS.map((flag) => [flag, false]));
 }
