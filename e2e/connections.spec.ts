@@ -223,6 +223,37 @@ test.describe('visitors and favourites', () => {
     await expect(page.getByTestId('screen.ViewProfile')).toBeVisible();
   });
 
+  test('on a page that never falls idle, the visitors still draw to the end, each page asked once', async ({
+    page,
+  }) => {
+    // A busy phone or browser may give no idle moment for as long as the member scrolls.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const { member } = await memberWithLists({ visitors: 40 });
+    await signInAs(page, member.phone);
+    const requests = recordRequests(page, '/danh-sach-khach-tham');
+    await openPush(member.phone, { action: 'open_screen', screen: 'screen_visitants' });
+    const visitors = new ConnectionGridPage(page, 'visitor');
+    await expect(visitors.cards().first()).toBeVisible();
+
+    requests.clear();
+    // Swipes of a third of a screen, as a finger does, never jumping past what is drawn.
+    await visitors.cards().first().hover();
+    const met = new Set<string>();
+    for (let swipe = 0; swipe < 60 && met.size < 40; swipe++) {
+      await page.mouse.wheel(0, 280);
+      await page.waitForTimeout(100);
+      for (const id of await visitors
+        .cards()
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
+        met.add(id);
+      }
+    }
+    expect(met.size).toBe(40);
+    expect(requests.params()).toEqual([{ page: '2' }, { page: '3' }, { page: '4' }]);
+  });
+
   test('a tapped like push opens the favourites on the members liked; the other tab loads when reached', async ({
     page,
   }) => {
