@@ -183,6 +183,11 @@ module.exports = [
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    // The entry evaluates the app's code in stages, which only plain requires can do.
+    files: ['index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Jest mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,14 +2,36 @@ import './src/shell/readAhead';
 
 import { registerRootComponent } from 'expo';
 
-import { installListBatching } from './src/platform/listBatching';
-import { installSharedChunk } from './src/platform/sharedChunk';
-import App from './src/shell/App';
+import { runInStages } from './src/platform/startStages';
 
-// Before the app is drawn, so that no lazy screen is fetched without the code it shares.
-installSharedChunk();
-// Before any list is drawn: a long list's further rows must not wait for the page to fall idle.
-installListBatching();
+// Plain requires, not imports: an import would evaluate every module before the first line runs.
+// Past the drawing libraries (above), each stage evaluates one part of the app's code, in a task
+// of its own in the browser: the navigation libraries, the store with its workflows, the
+// navigators with the start screens, then the root view. The readers of the stored login start
+// first, while the rest loads.
+runInStages(
+  [
+    () => require('./src/shell/NavigationService'),
+    () => require('./src/state/appStore'),
+    () => require('./src/screens/auth/LoginScreen'),
+    () => require('./src/screens/home/HomeScreen'),
+    () => require('./src/shell/routes'),
+    () => require('./src/shell/navigation/TabBar'),
+    () => require('./src/shell/navigation/HomeTabs'),
+    () => require('./src/shell/navigation/RootNavigator'),
+  ],
+  () => {
+    const { installListBatching } =
+      require('./src/platform/listBatching') as typeof import('./src/platform/listBatching');
+    const { installSharedChunk } =
+      require('./src/platform/sharedChunk') as typeof import('./src/platform/sharedChunk');
+    const App = (require('./src/shell/App') as typeof import('./src/shell/App')).default;
 
-// registerRootComponent registers the root view under the app's name.
-registerRootComponent(App);
+    // Before the app is drawn, so that no lazy screen is fetched without the code it shares.
+    installSharedChunk();
+    // Before any list is drawn: a long list's further rows must not wait for the page to fall idle.
+    installListBatching();
+    // registerRootComponent registers the root view under the app's name.
+    registerRootComponent(App);
+  },
+);
