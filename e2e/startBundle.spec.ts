@@ -10,6 +10,7 @@ import {
   START_LIMIT_KIB,
   startFiles,
 } from '../scripts/startWeight.mjs';
+import { EAGER_COMPILE_COMMENT } from '../scripts/compileHints';
 
 // Reads the build the suite serves (dist/, exported by the global setup): no browser needed.
 const dist = join(__dirname, '..', 'dist');
@@ -45,5 +46,18 @@ test.describe('start weight of the browser build', () => {
     }
     if (large.length > 0)
       console.warn(`Lazily loaded files above ${LAZY_WARN_KIB} KiB:\n${list(large)}`);
+  });
+
+  test('the start script goes out marked to be compiled whole, in every encoding', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const address = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/.exec(html)?.[1];
+    expect(address, 'index.html loads the start script').toBeDefined();
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const answer = await request.get(address!, { headers: { 'Accept-Encoding': encoding } });
+      expect(answer.ok()).toBe(true);
+      expect((await answer.text()).startsWith(`${EAGER_COMPILE_COMMENT}\n`), encoding).toBe(true);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { markStartScript } from './compileHints';
 import { deferSharedChunk } from './sharedChunk';
 
 const brotli = promisify(brotliCompress);
@@ -29,6 +30,8 @@ function filesUnder(dir: string): string[] {
 export async function precompressBuild(distDir: string): Promise<string[]> {
   // Every export passes here once: the page stops loading the screens' shared code at start.
   deferSharedChunk(distDir);
+  // Before compressing: the marked start script is the one sent.
+  markStartScript(distDir);
   const files = filesUnder(join(distDir, STATIC_DIR));
   await Promise.all(
     files.map(async (file) => {
