@@ -4,7 +4,9 @@ import { registerRootComponent } from 'expo';
 
 import { runInStages } from './src/platform/startStages';
 
-// Plain requires, not imports: an import would evaluate every module before the first line runs.
+// The app's own code comes in by plain requires, not imports: an import would evaluate every
+// module before the first line runs. Written here, before the stages, they also keep the bundle's
+// modules in the order the app imports them, which compresses best.
 
 /** Draws the app, once its code has been evaluated. */
 function registerApp() {
