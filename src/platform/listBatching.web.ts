@@ -3,7 +3,7 @@ import { InteractionManager } from 'react-native';
 import type { InstallListBatching } from './listBatching.types';
 
 // How long queued work may run before it lets the page draw and take input again.
-export const BATCH_DEADLINE_MS = 8;
+const BATCH_DEADLINE_MS = 8;
 
 // A list draws the rows below the screen as work queued after interactions. In the browser that
 // queue waits for an idle callback, which a busy page (a scroll, pictures decoding) may not give
